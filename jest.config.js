@@ -1,0 +1,60 @@
+const path = require('path');
+
+// jest-expo's default list plus the packages of this app that ship untranspiled ESM.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|lottie-react-native|@lottiefiles|libphonenumber-js))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const alias = { '^@/(.*)$': '<rootDir>/app/$1' };
+const app = {
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
+  // Reanimated 4 / Worklets ship a resolver that picks their JS (non-native) implementation under jest.
+  resolver: 'react-native-reanimated/jest/resolver',
+};
+
+module.exports = {
+  projects: [
+    {
+      // Everything under app/ that renders or runs in the React Native environment (RNTL lives here).
+      preset: 'jest-expo/ios',
+      displayName: 'ios',
+      ...app,
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
+      moduleNameMapper: {
+        ...alias,
+        // RN 0.87+ dropped @react-native/assets-registry; Expo's Metro aliases it, jest does not.
+        '^@react-native/assets-registry/registry(\\.js)?$': path.join(
+          __dirname,
+          'node_modules/react-native/src/asset-registry.js',
+        ),
+      },
+    },
+    {
+      // Web-only variants, rendered with @testing-library/react (RNTL cannot render under this preset).
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      ...app,
+      setupFiles: [...app.setupFiles, '<rootDir>/jest.setup.web.js'],
+      testMatch: ['<rootDir>/app/**/*.web.test.ts?(x)'],
+      moduleNameMapper: {
+        ...alias,
+        '^@react-native/assets-registry/registry(\\.js)?$': 'react-native-web/asset-registry',
+      },
+    },
+    {
+      // Plain Node: the stand-in backend and app modules tested against real local HTTP servers.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/app/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      transformIgnorePatterns,
+      moduleNameMapper: alias,
+    },
+  ],
+};
