@@ -1,0 +1,4 @@
+// Placeholder: replaced by the navigation work.
+export default function AppNavigator() {
+  return null;
+}
