@@ -25,8 +25,8 @@ export function fields<P>() {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any payload type is accepted here; creators re-derive it
-type Spec = readonly string[] | FieldList<any, readonly string[]> | null;
-type Definition = Record<string, Spec>;
+type FieldSpec = readonly string[] | FieldList<any, readonly string[]> | null;
+type Definition = Record<string, FieldSpec>;
 
 type NamesOf<S> = S extends { readonly names: infer N extends readonly string[] }
   ? N
@@ -68,10 +68,10 @@ export function createActions<const D extends Definition>(
 ): { Types: TypesOf<D>; Creators: CreatorsOf<D> } {
   const Types: Record<string, string> = {};
   const Creators: Record<string, (...args: unknown[]) => Record<string, unknown>> = {};
-  for (const [name, spec] of Object.entries(definition)) {
+  for (const [name, list] of Object.entries(definition)) {
     const type = toSnakeUpper(name);
     const names: readonly string[] =
-      spec == null ? [] : Array.isArray(spec) ? spec : (spec as FieldList<unknown, readonly string[]>).names;
+      list == null ? [] : Array.isArray(list) ? list : (list as FieldList<unknown, readonly string[]>).names;
     Types[type] = type;
     Creators[name] = (...args: unknown[]) => {
       const action: Record<string, unknown> = { type };

@@ -1,0 +1,28 @@
+// `AppRoot`: the root view. The Store is created once, when this module loads, before the first
+// draw; by then the effect table runs and the restore is under way.
+//
+// Tree, outermost first: the theme provider (our own small context over the theme catalogues), the
+// safe-area provider (insets for every screen), the Store provider, then the root content (AppNavigator)
+// and the notice host, drawn after it so notices lie above every screen.
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { NoticeHost } from '@/shared/components/notices';
+import { StoreFactory } from '@/shared/state/store-factory';
+import { ThemeProvider } from '@/shared/themes/ThemeProvider';
+
+const store = StoreFactory();
+
+export default function AppRoot() {
+  return (
+    <ThemeProvider>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <AppNavigator />
+          <NoticeHost />
+        </Provider>
+      </SafeAreaProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,155 @@
+import type { UnknownAction } from 'redux';
+
+import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
+
+/** The code check: the number in international form and the code as typed. */
+export interface VerificationCustomer {
+  readonly telephone: string;
+  readonly verificationCode: string;
+}
+
+/** A change of number: the customer's id and the new number in international form. */
+export interface UpdateTelephoneCustomer {
+  readonly id: number;
+  readonly telephone: string;
+}
+
+/** The new profile; `birthday` is an ISO 8601 date-time in UTC with milliseconds. */
+export interface RegisterCustomer {
+  readonly id: number;
+  readonly data: {
+    readonly id: number;
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly birthday: string;
+  };
+}
+
+type Failure = { error: unknown };
+
+const { Types, Creators } = createActions({
+  loginRequest: fields<{ telephone: string }>()('telephone'),
+  loginSuccess: fields<{ authToken: string; idToken: string }>()('authToken', 'idToken'),
+  loginFailure: fields<Failure>()('error'),
+  verificationRequest: fields<{ customer: VerificationCustomer }>()('customer'),
+  verificationSuccess: fields<{ customer: unknown }>()('customer'),
+  verificationFailure: fields<Failure>()('error'),
+  registerRequest: fields<{ customer: RegisterCustomer }>()('customer'),
+  registerSuccess: fields<{ customer: unknown }>()('customer'),
+  registerFailure: fields<Failure>()('error'),
+  updateTelephoneRequest: fields<{ customer: UpdateTelephoneCustomer }>()('customer'),
+  updateTelephoneSuccess: fields<{ customer: unknown }>()('customer'),
+  updateTelephoneFailure: fields<Failure>()('error'),
+  resendCodeRequest: fields<{ phoneNumber: string }>()('phoneNumber'),
+  resendCodeSuccess: fields<{ data: unknown }>()('data'),
+  resendCodeFailure: fields<Failure>()('error'),
+  logoutRequest: null,
+  logoutSuccess: null,
+  loginLoad: null,
+  loginLoadSuccess: null,
+});
+
+export const LoginTypes = Types;
+export default Creators;
+export type LoginAction = ActionsOf<typeof Creators>;
+
+export interface LoginState {
+  readonly authToken: string | null | undefined;
+  readonly idToken: string | null | undefined;
+  readonly error: unknown;
+  readonly fetching: boolean;
+  readonly loading: boolean;
+  readonly errorVerification: unknown;
+  readonly fetchingVerification: boolean;
+  readonly customer: unknown;
+  readonly errorResend: unknown;
+  readonly fetchingResend: boolean;
+  readonly resend: boolean | null;
+  readonly updating: boolean;
+  readonly errorUpdating: unknown;
+  readonly updateCustomer: unknown;
+  readonly errorRegister: unknown;
+  readonly fetchingRegister: boolean;
+  readonly finished: boolean | null;
+  /** Added by the resend transitions; nothing reads them. */
+  readonly verified?: boolean;
+  readonly errorVerified?: null;
+}
+
+export const INITIAL_STATE: LoginState = {
+  authToken: null,
+  idToken: null,
+  error: null,
+  fetching: false,
+  loading: false,
+  errorVerification: null,
+  fetchingVerification: false,
+  customer: null,
+  errorResend: null,
+  fetchingResend: false,
+  resend: null,
+  updating: false,
+  errorUpdating: null,
+  updateCustomer: null,
+  errorRegister: null,
+  fetchingRegister: false,
+  finished: null,
+};
+
+export function reducer(state: LoginState = INITIAL_STATE, action: UnknownAction): LoginState {
+  const a = action as LoginAction;
+  switch (a.type) {
+    case Types.LOGIN_REQUEST:
+      return { ...state, fetching: true, error: null };
+    case Types.LOGIN_SUCCESS:
+      return { ...state, fetching: false, error: null, authToken: a.authToken, idToken: a.idToken };
+    case Types.LOGIN_FAILURE:
+      return { ...state, fetching: false, error: a.error, authToken: null };
+    case Types.VERIFICATION_REQUEST:
+      return { ...state, fetchingVerification: true, errorVerification: null };
+    case Types.VERIFICATION_SUCCESS:
+      return { ...state, fetchingVerification: false, errorVerification: null, customer: a.customer };
+    case Types.VERIFICATION_FAILURE:
+      return { ...state, fetchingVerification: false, errorVerification: a.error, customer: null };
+    case Types.REGISTER_REQUEST:
+      return { ...state, fetchingRegister: true, errorRegister: null, finished: false };
+    case Types.REGISTER_SUCCESS:
+      return { ...state, fetchingRegister: false, errorRegister: null, finished: true };
+    case Types.REGISTER_FAILURE:
+      return { ...state, fetchingRegister: false, errorRegister: a.error, customer: null, finished: false };
+    case Types.UPDATE_TELEPHONE_REQUEST:
+      return { ...state, updating: true, errorUpdating: null };
+    case Types.UPDATE_TELEPHONE_SUCCESS:
+      return { ...state, updating: false, errorUpdating: null, updateCustomer: a.customer };
+    case Types.UPDATE_TELEPHONE_FAILURE:
+      return { ...state, updating: false, errorUpdating: a.error, updateCustomer: null };
+    case Types.RESEND_CODE_REQUEST:
+      return {
+        ...state,
+        fetchingResend: true,
+        verified: false,
+        resend: null,
+        errorResend: null,
+        errorVerified: null,
+      };
+    case Types.RESEND_CODE_SUCCESS:
+      return { ...state, fetchingResend: false, verified: false, errorResend: null, resend: true };
+    case Types.RESEND_CODE_FAILURE:
+      return { ...state, fetchingResend: false, errorResend: a.error, verified: false, resend: false };
+    case Types.LOGIN_LOAD:
+      return { ...state, loading: true };
+    case Types.LOGIN_LOAD_SUCCESS:
+      return { ...state, loading: false };
+    case Types.LOGOUT_SUCCESS:
+      return INITIAL_STATE;
+    default:
+      // LOGOUT_REQUEST and unknown types leave the slice as it is.
+      return state;
+  }
+}
+
+export const selectAuthToken = (state: { readonly login: LoginState }): string | null | undefined =>
+  state.login.authToken;
+
+export const selectIdToken = (state: { readonly login: LoginState }): string | null | undefined =>
+  state.login.idToken;

@@ -1,0 +1,91 @@
+// One-time-code field: single-digit cells over one hidden text input (react-native-confirmation-code-field,
+// which also carries its own web styles), so typing fast, pasting and SMS autofill fill every cell at once.
+import { StyleSheet, Text } from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+export interface OneTimeCodeFieldProps {
+  /** The digits typed so far. */
+  readonly value: string;
+  /** The digits after each change; anything but digits is dropped. */
+  readonly onChangeText: (code: string) => void;
+  readonly cellCount?: number;
+  readonly autoFocus?: boolean;
+  /** Accessible name of the input; "Verification code" unless given. */
+  readonly label?: string;
+  /** Root of the dotted test IDs: `<testID>.input`, `<testID>.cell-<n>`. */
+  readonly testID?: string;
+}
+
+export function OneTimeCodeField({
+  value,
+  onChangeText,
+  cellCount = 4,
+  autoFocus,
+  label = 'Verification code',
+  testID = 'code-field',
+}: OneTimeCodeFieldProps) {
+  // The keyboard goes away once every cell is filled, so the button below is in view.
+  const ref = useBlurOnFulfill({ value, cellCount });
+  const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onChangeText });
+
+  return (
+    <CodeField
+      ref={ref}
+      {...clearProps}
+      value={value}
+      onChangeText={(text) => onChangeText(text.replace(/\D/g, '').slice(0, cellCount))}
+      cellCount={cellCount}
+      autoFocus={autoFocus}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      textContentType="oneTimeCode"
+      aria-label={`${label}, ${cellCount} digits`}
+      testID={`${testID}.input`}
+      RootProps={{ testID }}
+      rootStyle={styles.root}
+      renderCell={({ index, symbol, isFocused }) => (
+        <Text
+          key={index}
+          // The input carries the code for assistive technology; the cells only draw it.
+          aria-hidden
+          style={[styles.cell, symbol !== '' && styles.cellFilled, isFocused && styles.cellFocused]}
+          onLayout={getCellOnLayoutHandler(index)}
+          testID={`${testID}.cell-${index + 1}`}
+        >
+          {symbol || (isFocused ? <Cursor /> : null)}
+        </Text>
+      )}
+    />
+  );
+}
+
+const CELL = Metrics.doubleSection + Metrics.baseMargin;
+
+const styles = StyleSheet.create({
+  root: { justifyContent: 'center', gap: Metrics.doubleBaseMargin },
+  cell: {
+    width: CELL,
+    height: CELL,
+    lineHeight: CELL - 2 * Metrics.horizontalLineHeight * 2,
+    borderWidth: Metrics.horizontalLineHeight * 2,
+    borderRadius: Metrics.buttonRadius * 2,
+    borderColor: Colors.steel,
+    backgroundColor: Colors.secondaryBackground,
+    textAlign: 'center',
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.h4,
+    color: Colors.title,
+    overflow: 'hidden',
+  },
+  cellFilled: { borderColor: Colors.charcoal },
+  cellFocused: { borderColor: Colors.primary },
+});
+
+export default OneTimeCodeField;

@@ -1,0 +1,316 @@
+// Persistence and startup, on the real Store with memory storage and an Api double.
+import type { UnknownAction } from 'redux';
+
+import LoginActions from '@/modules/login/login.reducer';
+import { setDebugLogSink } from '@/shared/services/debug-log';
+import { makeFakeApi, makeTestStore, memoryStorage } from '@/test-utils';
+
+import { PersistConfig } from './persist-config';
+import { createAppStore } from './store';
+import { rootReducer } from './root-reducer';
+
+const TOKEN_KEY = PersistConfig.storeConfig.secrets[0]!.key;
+const initial = rootReducer(undefined, { type: '@@test/INIT' });
+const customer = { id: 12, telephone: '+252634000001', verified: true, firstName: 'Ayan', lastName: 'Farah' };
+
+/** An image as the app writes it (no token inside). */
+function storedImage(overrides: Record<string, object> = {}) {
+  const { appState: _appState, ...stored } = initial;
+  const { authToken: _token, ...login } = stored.login;
+  return JSON.stringify({ ...stored, login, ...overrides });
+}
+
+const types = (actions: UnknownAction[]) => actions.map((a) => a.type);
+const count = (actions: UnknownAction[], type: string) => actions.filter((a) => a.type === type).length;
+
+async function start(options: Parameters<typeof makeTestStore>[0]) {
+  const t = makeTestStore(options);
+  await t.ready;
+  await t.settle();
+  return t;
+}
+
+beforeEach(() => setDebugLogSink(() => {}));
+afterEach(() => setDebugLogSink(null));
+
+describe('persistence and startup', () => {
+  it('first run: purge, "1.0" written, initial state, startup() once', async () => {
+    const storage = memoryStorage();
+    const removed = jest.spyOn(storage, 'removeItem');
+    const t = await start({ storage });
+
+    expect(removed).toHaveBeenCalledWith('primary');
+    expect(storage.data.get('reducerVersion')).toBe('1.0');
+    expect(count(t.actions, 'STARTUP')).toBe(1);
+    expect(types(t.actions).slice(0, 6)).toEqual([
+      '@@persist/RESTORE',
+      'STARTUP',
+      'LOGIN_LOAD',
+      'LOGIN_LOAD_SUCCESS',
+      'ACCOUNT_REQUEST',
+      'SET_REHYDRATION_COMPLETE',
+    ]);
+    const state = t.store.getState();
+    expect(state.login).toEqual({ ...initial.login });
+    expect(state.appState.rehydrationComplete).toBe(true);
+    t.stop();
+  });
+
+  it('stored "1.0": restored without a purge; token applied before the account request', async () => {
+    const storage = memoryStorage({
+      reducerVersion: '1.0',
+      primary: storedImage({ account: { ...initial.account, account: customer } }),
+    });
+    const secrets = memoryStorage({ [TOKEN_KEY]: 'tok-1' });
+    const removed = jest.spyOn(storage, 'removeItem');
+    const api = makeFakeApi();
+    const t = makeTestStore({ storage, secrets, api });
+
+    // Restore completes before `startup()`: the signed-in customer is there when the workers run.
+    const seenAtStartup: unknown[] = [];
+    t.store.subscribe(() => {
+      if (t.actions.at(-1)?.type === 'STARTUP') seenAtStartup.push(t.store.getState().login.authToken);
+    });
+    await t.ready;
+    await t.settle();
+
+    expect(removed).not.toHaveBeenCalled();
+    expect(seenAtStartup).toEqual(['tok-1']);
+    expect(api.calls.map((c) => c.op).slice(0, 2)).toEqual(['setAuthToken', 'getAccount']);
+    expect(api.callsOf('setAuthToken')).toEqual([{ op: 'setAuthToken', args: ['tok-1'], token: null }]);
+    expect(api.callsOf('getAccount')[0]!.token).toBe('tok-1');
+    expect(count(t.actions, 'STARTUP')).toBe(1);
+    t.stop();
+  });
+
+  it('stored "0.9": nothing of the old image survives, "1.0" is written', async () => {
+    const storage = memoryStorage({
+      reducerVersion: '0.9',
+      primary: storedImage({ account: { ...initial.account, account: customer } }),
+    });
+    const secrets = memoryStorage({ [TOKEN_KEY]: 'old-token' });
+    const read = jest.spyOn(storage, 'getItem');
+    const api = makeFakeApi();
+    const t = await start({ storage, secrets, api });
+
+    expect(read).not.toHaveBeenCalledWith('primary'); // the purge takes effect before any read
+    expect(storage.data.get('reducerVersion')).toBe('1.0');
+    expect(secrets.data.has(TOKEN_KEY)).toBe(false);
+    expect(t.store.getState().login.authToken).toBeNull();
+    expect(t.store.getState().account.account).toBeNull();
+    expect(api.callsOf('setAuthToken')).toEqual([]);
+    await t.persistor!.flush();
+    expect(JSON.parse(storage.data.get('primary')!).account.account).toBeNull();
+    expect(count(t.actions, 'STARTUP')).toBe(1);
+    t.stop();
+  });
+
+  it.each([
+    ['not JSON', memoryStorage({ reducerVersion: '1.0', primary: '{"login": tru' })],
+    ['JSON but not an object', memoryStorage({ reducerVersion: '1.0', primary: '[1,2]' })],
+    [
+      'a read that fails',
+      memoryStorage({ reducerVersion: '1.0', primary: storedImage() }, { getItem: true }),
+    ],
+  ])('an image that is %s is dropped; startup() is still dispatched once', async (_name, storage) => {
+    const t = await start({ storage });
+    expect(count(t.actions, 'STARTUP')).toBe(1);
+    expect(t.store.getState().account.account).toBeNull();
+    expect(t.store.getState().appState.rehydrationComplete).toBe(true);
+    t.stop();
+  });
+
+  it('a failed version read restores as usual, then writes "1.0"', async () => {
+    const storage = memoryStorage({
+      reducerVersion: '1.0',
+      primary: storedImage({ account: { ...initial.account, account: customer } }),
+    });
+    const realGet = storage.getItem;
+    jest
+      .spyOn(storage, 'getItem')
+      .mockImplementation((key) =>
+        key === 'reducerVersion' ? Promise.reject(new Error('io')) : realGet(key),
+      );
+    const setItem = jest.spyOn(storage, 'setItem');
+    const t = await start({ storage, secrets: memoryStorage({ [TOKEN_KEY]: 'tok' }) });
+    expect(t.store.getState().login.authToken).toBe('tok');
+    expect(setItem).toHaveBeenCalledWith('reducerVersion', '1.0');
+    expect(count(t.actions, 'STARTUP')).toBe(1);
+    t.stop();
+  });
+
+  it('a slice missing from the image keeps its initial state; a stored slice replaces it as a whole', async () => {
+    const storage = memoryStorage({
+      reducerVersion: '1.0',
+      primary: JSON.stringify({ users: { fetchingAll: false, userList: [{ id: 1 }], errorAll: null } }),
+    });
+    const t = await start({ storage, secrets: memoryStorage({ [TOKEN_KEY]: 'ignored' }) });
+    expect(t.store.getState().users.userList).toEqual([{ id: 1 }]);
+    // The login slice was not in the image: its token is not restored either.
+    expect(t.store.getState().login.authToken).toBeNull();
+    t.stop();
+  });
+
+  it('clears progress flags when the image is restored', async () => {
+    const storage = memoryStorage({
+      reducerVersion: '1.0',
+      primary: storedImage({
+        login: {
+          ...initial.login,
+          fetching: true,
+          fetchingVerification: true,
+          updating: true,
+          finished: true,
+        },
+        users: { ...initial.users, fetchingAll: true },
+      }),
+    });
+    const t = makeTestStore({ storage });
+    const restored: unknown[] = [];
+    t.store.subscribe(() => {
+      if (t.actions.at(-1)?.type === '@@persist/RESTORE') restored.push(t.store.getState());
+    });
+    await t.ready;
+    const [state] = restored as (typeof initial)[];
+    expect(state!.login).toMatchObject({
+      fetching: false,
+      fetchingVerification: false,
+      updating: false,
+      finished: true,
+    });
+    expect(state!.users.fetchingAll).toBe(false);
+    t.stop();
+  });
+
+  it('writes the stored slices without appState and without the token; the token goes to the secret store', async () => {
+    const storage = memoryStorage();
+    const secrets = memoryStorage();
+    const t = await start({ storage, secrets });
+    t.store.dispatch(LoginActions.loginSuccess('tok-new'));
+    await t.persistor!.flush();
+
+    const image = JSON.parse(storage.data.get('primary')!);
+    expect(Object.keys(image)).toEqual(Object.keys(initial).filter((k) => k !== 'appState'));
+    expect(image.appState).toBeUndefined();
+    expect('authToken' in image.login).toBe(false);
+    expect(storage.data.get('primary')).not.toContain('tok-new');
+    expect(secrets.data.get(TOKEN_KEY)).toBe('tok-new');
+
+    t.store.dispatch(LoginActions.logoutSuccess());
+    await t.persistor!.flush();
+    expect(secrets.data.has(TOKEN_KEY)).toBe(false);
+    t.stop();
+  });
+
+  it('a restart restores what was written (signed in stays signed in)', async () => {
+    const storage = memoryStorage();
+    const secrets = memoryStorage();
+    const first = await start({ storage, secrets });
+    first.store.dispatch(LoginActions.loginSuccess('tok-9'));
+    await first.persistor!.flush();
+    first.stop();
+
+    const api = makeFakeApi();
+    const second = await start({ storage, secrets, api });
+    expect(second.store.getState().login.authToken).toBe('tok-9');
+    expect(second.store.getState().appState.rehydrationComplete).toBe(true);
+    expect(api.callsOf('getAccount')[0]!.token).toBe('tok-9');
+    second.stop();
+  });
+
+  it('coalesces a burst of changes into one write, the newest state winning', async () => {
+    const storage = memoryStorage();
+    const t = await start({ storage });
+    await t.persistor!.flush();
+    storage.writes.length = 0;
+
+    for (let i = 0; i < 50; i++) t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [{ id: i }] });
+    await t.persistor!.flush();
+    expect(storage.writes.filter((k) => k === 'primary')).toHaveLength(1);
+    expect(JSON.parse(storage.data.get('primary')!).users.userList).toEqual([{ id: 49 }]);
+
+    // A change while a write is in flight gets one more write, after it.
+    let release: () => void = () => {};
+    const realSet = storage.setItem;
+    jest.spyOn(storage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return realSet(key, value);
+    });
+    t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [{ id: 'a' }] });
+    const flushing = t.persistor!.flush();
+    await Promise.resolve();
+    t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [{ id: 'b' }] });
+    t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [{ id: 'c' }] });
+    release();
+    await flushing;
+    expect(storage.writes.filter((k) => k === 'primary')).toHaveLength(3);
+    expect(JSON.parse(storage.data.get('primary')!).users.userList).toEqual([{ id: 'c' }]);
+    t.stop();
+  });
+
+  it('an action that changes only appState writes nothing', async () => {
+    const storage = memoryStorage();
+    const t = await start({ storage });
+    await t.persistor!.flush();
+    storage.writes.length = 0;
+    t.store.dispatch({ type: 'SET_REHYDRATION_COMPLETE' });
+    t.store.dispatch({ type: 'NO_SLICE_KNOWS_THIS' });
+    await t.persistor!.flush();
+    expect(storage.writes).toEqual([]);
+    t.stop();
+  });
+
+  it('a failed write is not reported; the next change writes again', async () => {
+    const storage = memoryStorage();
+    const t = await start({ storage });
+    await t.persistor!.flush();
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [1] });
+    await expect(t.persistor!.flush()).resolves.toBeUndefined();
+    t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [2] });
+    await t.persistor!.flush();
+    expect(JSON.parse(storage.data.get('primary')!).users.userList).toEqual([2]);
+    t.stop();
+  });
+
+  it('flushes when the app goes to the background, without waiting for the write delay', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage({ reducerVersion: '1.0' });
+      let hide: () => void = () => {};
+      const handle = createAppStore({
+        api: makeFakeApi(),
+        persistence: {
+          storage,
+          secrets: memoryStorage(),
+          writeDelayMs: 60_000,
+          onHidden: (callback) => {
+            hide = callback;
+            return () => {};
+          },
+        },
+      });
+      await handle.ready;
+      await jest.advanceTimersByTimeAsync(0);
+      storage.writes.length = 0;
+      handle.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: ['x'] });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(storage.writes).toEqual([]); // still waiting for the delay
+      hide();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.writes).toEqual(['primary']);
+      handle.task.cancel();
+      handle.persistor!.stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('restore runs once: a second call does not dispatch startup() again', async () => {
+    const t = await start({ storage: memoryStorage() });
+    await t.persistor!.restore();
+    await t.settle();
+    expect(count(t.actions, 'STARTUP')).toBe(1);
+    t.stop();
+  });
+});

@@ -1,0 +1,289 @@
+// Our own small persistence layer (DESIGN.md says why not redux-persist).
+//
+// What must stay true:
+// - One image: every slice but `appState`, as one JSON object under `primary`; its version under
+//   `reducerVersion`. The login token is not in it: it goes to the secret storage (persist-config.ts).
+// - Restore happens once. Slices in the image replace their state as a whole (the "immutable record
+//   transform" is plain JSON back to plain readonly records), with progress flags cleared; a slice missing
+//   from the image keeps its initial state; an image that cannot be read or parsed is dropped.
+// - `startup()` (`onRestored`) is dispatched exactly once, at the end of the restore, whatever happened.
+// - Nothing is written before the restore has finished (it would overwrite the image before it is read).
+// - Writes are coalesced: a change schedules one write after `writeDelayMs`; at most one write is in
+//   flight; the write takes the newest state when it starts; a change during a write schedules one more.
+//   `flush()` (called when the app goes to the background or the page is hidden) writes at once.
+// - Storage failures are never reported; the next change writes again.
+import type { Reducer, Store, UnknownAction } from 'redux';
+
+import { PROGRESS_FLAG, PersistConfig } from './persist-config';
+import type { KeyValueStorage, SecretStorage } from './storage';
+
+type AnyState = Record<string, unknown>;
+type Image = Record<string, Record<string, unknown>>;
+
+export const PersistTypes = { RESTORE: '@@persist/RESTORE' } as const;
+
+export interface RestoreAction {
+  readonly type: typeof PersistTypes.RESTORE;
+  readonly image: Image;
+}
+
+const config = PersistConfig.storeConfig;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A restored slice: the stored record with every progress flag that was `true` set to `false`. */
+export function clearProgressFlags(slice: Record<string, unknown>): Record<string, unknown> {
+  let out: Record<string, unknown> | null = null;
+  for (const [field, value] of Object.entries(slice)) {
+    if (value === true && PROGRESS_FLAG.test(field)) {
+      out ??= { ...slice };
+      out[field] = false;
+    }
+  }
+  return out ?? slice;
+}
+
+/** Wraps the root transition so that `@@persist/RESTORE` replaces the stored slices. */
+export function persistReducer<S extends AnyState>(root: Reducer<S, UnknownAction, Partial<S>>) {
+  return (state: S | Partial<S> | undefined, action: UnknownAction): S => {
+    if (action.type !== PersistTypes.RESTORE) return root(state, action);
+    const current = root(state, action); // unknown type for every slice: the same records back
+    const image = (action as unknown as RestoreAction).image;
+    let next: AnyState | null = null;
+    for (const name of Object.keys(current)) {
+      if (config.blacklist.includes(name) || !isRecord(image[name])) continue;
+      next ??= { ...current };
+      next[name] = clearProgressFlags(image[name]);
+    }
+    return (next ?? current) as S;
+  };
+}
+
+/** The image as written: stored slices in plain form, secrets left out. */
+export function imageOf(state: AnyState): Image {
+  const image: Image = {};
+  for (const [name, slice] of Object.entries(state)) {
+    if (config.blacklist.includes(name) || !isRecord(slice)) continue;
+    const secrets = config.secrets.filter((s) => s.slice === name);
+    if (secrets.length === 0) {
+      image[name] = slice;
+    } else {
+      const copy = { ...slice };
+      for (const s of secrets) delete copy[s.field];
+      image[name] = copy;
+    }
+  }
+  return image;
+}
+
+function secretsOf(state: AnyState): Map<string, string | null> {
+  const out = new Map<string, string | null>();
+  for (const s of config.secrets) {
+    const slice = state[s.slice];
+    const value = isRecord(slice) ? slice[s.field] : undefined;
+    out.set(s.key, typeof value === 'string' && value !== '' ? value : null);
+  }
+  return out;
+}
+
+export interface PersistorOptions {
+  readonly storage: KeyValueStorage;
+  readonly secrets: SecretStorage;
+  /** The end step of every restore: dispatches `startup()`. */
+  readonly onRestored: () => void;
+  readonly writeDelayMs: number;
+  /** Subscribes to "the app left the foreground"; the persistor flushes then. */
+  readonly onHidden?: (callback: () => void) => () => void;
+}
+
+export interface Persistor {
+  /** Reads the image (unless `discard`), restores it, then calls `onRestored` and starts writing. Once only. */
+  restore(options?: { discard?: boolean }): Promise<void>;
+  /** Removes the stored image and the secrets. */
+  purge(): Promise<void>;
+  /** Writes a pending change now; resolves when nothing is pending or in flight. */
+  flush(): Promise<void>;
+  /** Stops writing and listening (tests; the app's persistor lives for the run). */
+  stop(): void;
+}
+
+export function createPersistor(store: Store<AnyState>, options: PersistorOptions): Persistor {
+  const { storage, secrets } = options;
+  let restored = false;
+  let stopped = false;
+  let lastImageText: string | null = null;
+  let lastSecrets = new Map<string, string | null>();
+  let seenState: unknown = null;
+  let dirty = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let inFlight: Promise<void> | null = null;
+  const unsubscribers: (() => void)[] = [];
+
+  async function readImage(): Promise<Image> {
+    const image: Image = {};
+    try {
+      const text = await storage.getItem(config.key);
+      const parsed: unknown = text == null ? null : JSON.parse(text);
+      if (isRecord(parsed)) {
+        for (const [name, slice] of Object.entries(parsed)) if (isRecord(slice)) image[name] = slice;
+        lastImageText = text;
+      }
+    } catch {
+      // Unreadable or unparsable: dropped; the app starts from the initial state.
+      return {};
+    }
+    for (const s of config.secrets) {
+      let value: string | null = null;
+      try {
+        value = await secrets.getItem(s.key);
+      } catch {
+        value = null;
+      }
+      lastSecrets.set(s.key, value);
+      // The secret belongs to its slice's image: without the slice it is not restored (and the first
+      // write removes it).
+      const slice = image[s.slice];
+      if (slice && value) image[s.slice] = { ...slice, [s.field]: value };
+    }
+    return image;
+  }
+
+  async function write(): Promise<void> {
+    const state = store.getState();
+    const nextSecrets = secretsOf(state);
+    for (const [key, value] of nextSecrets) {
+      if (lastSecrets.get(key) === value) continue;
+      try {
+        if (value === null) await secrets.removeItem(key);
+        else await secrets.setItem(key, value);
+        lastSecrets.set(key, value);
+      } catch {
+        lastSecrets.delete(key); // unknown: try again next time
+      }
+    }
+    let text: string;
+    try {
+      text = JSON.stringify(imageOf(state));
+    } catch {
+      return; // not plain data; nothing sensible to write
+    }
+    if (text === lastImageText) return;
+    try {
+      await storage.setItem(config.key, text);
+      lastImageText = text;
+    } catch {
+      // Not reported: the next change writes again.
+    }
+  }
+
+  function startWrite(): Promise<void> {
+    if (inFlight) return inFlight;
+    if (!dirty || stopped) return Promise.resolve();
+    dirty = false;
+    inFlight = write().finally(() => {
+      inFlight = null;
+      if (dirty) schedule();
+    });
+    return inFlight;
+  }
+
+  function schedule(): void {
+    if (timer !== null || inFlight || stopped) return;
+    timer = setTimeout(() => {
+      timer = null;
+      void startWrite();
+    }, options.writeDelayMs);
+  }
+
+  function onChange(): void {
+    const state = store.getState();
+    if (state === seenState) return;
+    seenState = state;
+    dirty = true;
+    schedule();
+  }
+
+  async function flush(): Promise<void> {
+    if (timer !== null) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    // A change made while a write is in flight is written right after it.
+    while (!stopped && (inFlight || dirty)) {
+      await (inFlight ?? startWrite());
+      if (timer !== null) {
+        clearTimeout(timer);
+        timer = null;
+      }
+    }
+  }
+
+  return {
+    async restore({ discard = false } = {}) {
+      if (restored) return;
+      restored = true;
+      const image = discard ? {} : await readImage();
+      if (discard) lastImageText = null;
+      try {
+        store.dispatch({ type: PersistTypes.RESTORE, image } satisfies RestoreAction);
+      } finally {
+        seenState = store.getState();
+        if (!stopped) {
+          unsubscribers.push(store.subscribe(onChange));
+          if (options.onHidden) unsubscribers.push(options.onHidden(() => void flush()));
+        }
+        options.onRestored();
+      }
+    },
+    async purge() {
+      await storage.removeItem(config.key);
+      for (const s of config.secrets) await secrets.removeItem(s.key);
+      lastImageText = null;
+      lastSecrets = new Map(config.secrets.map((s) => [s.key, null]));
+    },
+    flush,
+    stop() {
+      stopped = true;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      unsubscribers.splice(0).forEach((u) => u());
+    },
+  };
+}
+
+/**
+ * `updateReducers`: the version check, then the restore. The purge takes effect before the
+ * image would be read: on a different (or missing) version nothing of the old image is read at all.
+ */
+export async function updateReducers(persistor: Persistor, storage: KeyValueStorage): Promise<void> {
+  const { reducerVersion } = PersistConfig;
+  let stored: string | null = null;
+  let readOk = true;
+  try {
+    stored = await storage.getItem(config.versionKey);
+  } catch {
+    readOk = false;
+  }
+  const writeVersion = async () => {
+    try {
+      await storage.setItem(config.versionKey, reducerVersion);
+    } catch {
+      // Not reported.
+    }
+  };
+
+  if (readOk && stored !== reducerVersion) {
+    try {
+      await persistor.purge();
+    } catch {
+      // Whether or not the purge reached the storage, the old image is not read (discard).
+    }
+    await persistor.restore({ discard: true });
+    await writeVersion();
+  } else {
+    await persistor.restore();
+    if (!readOk) await writeVersion();
+  }
+}

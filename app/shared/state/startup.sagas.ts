@@ -1,0 +1,21 @@
+// The `startup` worker, started by row 1 of the effect table for `STARTUP`.
+//
+// What must stay true: the four dispatches keep this order, and each is handled (including the start of
+// the worker it triggers, up to that worker's first wait) before the next is made. redux-saga's `put`
+// gives exactly that; the `loginLoad` worker applies the token without waiting, so the token is on the
+// client before the account request goes out.
+import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import AccountActions from '@/modules/login/account.reducer';
+import AuthInfoActions from '@/modules/login/auth-info.reducer';
+import LoginActions from '@/modules/login/login.reducer';
+
+import AppStateActions from './app-state.reducer';
+
+export function* startup(_action?: unknown): SagaIterator<void> {
+  yield put(LoginActions.loginLoad());
+  yield put(AccountActions.accountRequest());
+  yield put(AppStateActions.setRehydrationComplete());
+  yield put(AuthInfoActions.authInfoRequest());
+}

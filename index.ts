@@ -1,0 +1,9 @@
+// The entry point. Gesture handling is initialised first, before any view exists (the
+// navigators rely on it); then the debugging bridge's set-up (off: nothing) and the registration of
+// AppRoot as the app's root view (loadAppRoot turns a bad configuration into a screen with the reason).
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+
+import { loadAppRoot } from './app/config/load-root';
+
+registerRootComponent(loadAppRoot());

@@ -1,0 +1,441 @@
+import type Database from 'better-sqlite3';
+
+import type { Db } from './db';
+
+/** Read side: database rows turned into the records the app reads, with names as the app spells them. */
+
+export interface Place {
+  id: number;
+  city: string;
+}
+
+export interface PhotoRecord {
+  id: number;
+  name: string;
+  privateUrl: string;
+  sizeInBytes: number;
+}
+
+export interface LocationRecord extends Place {
+  photo: PhotoRecord[];
+}
+
+export interface SeatRecord {
+  id: number;
+  seat: number;
+}
+
+export interface VehicleRecord {
+  id: number;
+  name: string;
+  plateNumber: string;
+  busSeat?: SeatRecord[];
+}
+
+export interface RunRecord {
+  id: number;
+  origin: Place;
+  distination: Place;
+  departureTime: string;
+  arrivalTime: string;
+  price: number;
+  sshl: number;
+  exportDatabase: boolean;
+  bus: VehicleRecord;
+}
+
+export interface BookingRecord {
+  id: number;
+  bookingDate: string | null;
+  status: string;
+  totalAmount: number | null;
+  paymentType: string | null;
+  telephone: string | null;
+  productName: string | null;
+  seatNo: string[];
+  seats: SeatRecord[];
+  schedule: RunRecord | null;
+  customer: { id: number; firstName: string | null; lastName: string | null };
+}
+
+interface Person {
+  firstName: string;
+  lastName: string;
+}
+
+export interface ParcelSummary {
+  id: number;
+  serialNumber: string;
+  sender: Person;
+  receiver: Person;
+  origin: Place;
+  distination: Place;
+}
+
+export interface ParcelRecord {
+  id: number;
+  serialNumber: string;
+  sender: string;
+  receiver: string;
+  origin: Place;
+  distination: Place;
+  parcelStatus: { id: number; duaDate: string; status: string; locations: Place }[];
+}
+
+export interface CustomerRecord {
+  id: number;
+  login: string;
+  telephone: string;
+  verified: boolean;
+  activated: boolean;
+  firstName: string | null;
+  lastName: string | null;
+  birthday: string | null;
+  parcel: ParcelSummary[];
+}
+
+export interface CustomerRow {
+  id: number;
+  telephone: string;
+  first_name: string | null;
+  last_name: string | null;
+  birthday: string | null;
+  verified: number;
+}
+
+interface RunRow {
+  id: number;
+  bus_id: number;
+  bus_name: string;
+  plate_number: string;
+  origin_id: number;
+  origin_city: string;
+  distination_id: number;
+  distination_city: string;
+  departure_time: string;
+  arrival_time: string;
+  price: number;
+  sshl: number;
+  export_database: number;
+}
+
+export interface BookingRow {
+  id: number;
+  customer_id: number;
+  run_id: number | null;
+  booking_date: string | null;
+  status: string;
+  state: string;
+  total_amount: number | null;
+  payment_type: string | null;
+  telephone: string | null;
+  product_name: string | null;
+  first_name: string | null;
+  last_name: string | null;
+}
+
+const RUN_SELECT = `
+  SELECT r.id, r.bus_id, b.name AS bus_name, b.plate_number, r.origin_id, o.city AS origin_city,
+         r.distination_id, d.city AS distination_city, r.departure_time, r.arrival_time, r.price, r.sshl,
+         r.export_database
+  FROM runs r
+  JOIN buses b ON b.id = r.bus_id
+  JOIN locations o ON o.id = r.origin_id
+  JOIN locations d ON d.id = r.distination_id`;
+
+const BOOKING_SELECT = `
+  SELECT k.id, k.customer_id, k.run_id, k.booking_date, k.status, k.state, k.total_amount, k.payment_type,
+         k.telephone, k.product_name, c.first_name, c.last_name
+  FROM bookings k JOIN customers c ON c.id = k.customer_id`;
+
+export const BOOKING_ORDER = {
+  'id,asc': 'k.id ASC',
+  'id,desc': 'k.id DESC',
+  'bookingDate,asc': 'k.booking_date ASC, k.id ASC',
+  'bookingDate,desc': 'k.booking_date DESC, k.id DESC',
+} as const;
+
+export type BookingSort = keyof typeof BOOKING_ORDER;
+
+/** Bookings a customer sees: paid ones and those made through the edit form. */
+export const VISIBLE_STATES = "('confirmed', 'draft')";
+
+function runRecord(row: RunRow): RunRecord {
+  return {
+    id: row.id,
+    origin: { id: row.origin_id, city: row.origin_city },
+    distination: { id: row.distination_id, city: row.distination_city },
+    departureTime: row.departure_time,
+    arrivalTime: row.arrival_time,
+    price: row.price,
+    sshl: row.sshl,
+    exportDatabase: row.export_database === 1,
+    bus: { id: row.bus_id, name: row.bus_name, plateNumber: row.plate_number },
+  };
+}
+
+export class Records {
+  private readonly statements;
+
+  constructor(db: Db) {
+    this.statements = {
+      locations: db.prepare(
+        `SELECT l.id, l.city, f.id AS file_id, f.name, f.private_url, length(f.content) AS size
+         FROM locations l LEFT JOIN files f ON f.id = l.photo_id ORDER BY l.id`,
+      ),
+      location: db.prepare('SELECT id, city FROM locations WHERE id = ?'),
+      file: db.prepare('SELECT content_type, content FROM files WHERE private_url = ?'),
+      runsOnRoute: db.prepare(
+        `${RUN_SELECT} WHERE r.origin_id = ? AND r.distination_id = ? ORDER BY r.departure_time, r.id`,
+      ),
+      run: db.prepare(`${RUN_SELECT} WHERE r.id = ?`),
+      runs: db.prepare(`${RUN_SELECT} WHERE r.id IN (SELECT value FROM json_each(?))`),
+      seats: db.prepare('SELECT id, seat FROM bus_seats WHERE bus_id = ? ORDER BY position'),
+      usedSeats: db.prepare(
+        'SELECT seat_id FROM booking_seats WHERE run_id = ? AND travel_day = ? ORDER BY seat_id',
+      ),
+      bookingSeats: db.prepare(
+        `SELECT x.booking_id, s.id, s.seat FROM booking_seats x JOIN bus_seats s ON s.id = x.seat_id
+         WHERE x.booking_id IN (SELECT value FROM json_each(?)) ORDER BY x.booking_id, x.position`,
+      ),
+      booking: db.prepare(`${BOOKING_SELECT} WHERE k.id = ?`),
+      countBookings: db.prepare(
+        `SELECT COUNT(*) AS n FROM bookings WHERE customer_id = ? AND state IN ${VISIBLE_STATES}`,
+      ),
+      // One statement per sort order: the order is chosen from this table, never spliced from a query.
+      listBookings: Object.fromEntries(
+        Object.entries(BOOKING_ORDER).map(([key, order]) => [
+          key,
+          db.prepare(
+            `${BOOKING_SELECT} WHERE k.customer_id = ? AND k.state IN ${VISIBLE_STATES}
+             ORDER BY ${order} LIMIT ? OFFSET ?`,
+          ),
+        ]),
+      ) as Record<BookingSort, Database.Statement>,
+      searchBookings: db.prepare(
+        `${BOOKING_SELECT}
+         LEFT JOIN runs r ON r.id = k.run_id
+         LEFT JOIN locations o ON o.id = r.origin_id
+         LEFT JOIN locations d ON d.id = r.distination_id
+         WHERE k.customer_id = ? AND k.state IN ${VISIBLE_STATES}
+           AND (k.product_name LIKE ? ESCAPE '\\' OR k.status LIKE ? ESCAPE '\\'
+                OR o.city LIKE ? ESCAPE '\\' OR d.city LIKE ? ESCAPE '\\' OR k.id = ?)
+         ORDER BY k.id LIMIT 100`,
+      ),
+      customer: db.prepare('SELECT * FROM customers WHERE id = ?'),
+      customerParcels: db.prepare(
+        `SELECT p.*, o.city AS origin_city, d.city AS distination_city FROM parcels p
+         JOIN locations o ON o.id = p.origin_id JOIN locations d ON d.id = p.distination_id
+         WHERE p.sender_telephone = ? OR p.receiver_telephone = ? ORDER BY p.id`,
+      ),
+      parcel: db.prepare(
+        `SELECT p.*, o.city AS origin_city, d.city AS distination_city FROM parcels p
+         JOIN locations o ON o.id = p.origin_id JOIN locations d ON d.id = p.distination_id
+         WHERE p.serial_number = ?`,
+      ),
+      parcelStatus: db.prepare(
+        `SELECT s.id, s.dua_date, s.status, l.id AS location_id, l.city FROM parcel_status s
+         JOIN locations l ON l.id = s.location_id WHERE s.parcel_id = ? ORDER BY s.dua_date, s.id`,
+      ),
+    };
+  }
+
+  locations(): LocationRecord[] {
+    const rows = this.statements.locations.all() as {
+      id: number;
+      city: string;
+      file_id: number | null;
+      name: string | null;
+      private_url: string | null;
+      size: number | null;
+    }[];
+    return rows.map((row) => ({
+      id: row.id,
+      city: row.city,
+      photo:
+        row.file_id === null
+          ? []
+          : [
+              {
+                id: row.file_id,
+                name: row.name ?? '',
+                privateUrl: row.private_url ?? '',
+                sizeInBytes: row.size ?? 0,
+              },
+            ],
+    }));
+  }
+
+  location(id: number): Place | undefined {
+    return this.statements.location.get(id) as Place | undefined;
+  }
+
+  /** Looked up by the exact stored name: the query never becomes a path. */
+  file(privateUrl: string): { contentType: string; content: Buffer } | undefined {
+    const row = this.statements.file.get(privateUrl) as { content_type: string; content: Buffer } | undefined;
+    return row && { contentType: row.content_type, content: row.content };
+  }
+
+  runsOnRoute(origin: number, distination: number): RunRecord[] {
+    return (this.statements.runsOnRoute.all(origin, distination) as RunRow[]).map(runRecord);
+  }
+
+  run(id: number): RunRecord | undefined {
+    const row = this.statements.run.get(id) as RunRow | undefined;
+    return row && runRecord(row);
+  }
+
+  seats(busId: number): SeatRecord[] {
+    return this.statements.seats.all(busId) as SeatRecord[];
+  }
+
+  usedSeats(runId: number, day: string): number[] {
+    return (this.statements.usedSeats.all(runId, day) as { seat_id: number }[]).map((row) => row.seat_id);
+  }
+
+  bookingRow(id: number): BookingRow | undefined {
+    return this.statements.booking.get(id) as BookingRow | undefined;
+  }
+
+  /** Full records for booking rows, with one query for their runs and one for their seats. */
+  bookings(rows: BookingRow[]): BookingRecord[] {
+    if (rows.length === 0) return [];
+    const runIds = [...new Set(rows.map((row) => row.run_id).filter((id) => id !== null))];
+    const runs = new Map(
+      (this.statements.runs.all(JSON.stringify(runIds)) as RunRow[]).map((row) => [row.id, runRecord(row)]),
+    );
+    const seats = new Map<number, SeatRecord[]>();
+    const seatRows = this.statements.bookingSeats.all(JSON.stringify(rows.map((row) => row.id))) as {
+      booking_id: number;
+      id: number;
+      seat: number;
+    }[];
+    for (const { booking_id: bookingId, id, seat } of seatRows) {
+      const list = seats.get(bookingId) ?? [];
+      list.push({ id, seat });
+      seats.set(bookingId, list);
+    }
+    return rows.map((row) => {
+      const booked = seats.get(row.id) ?? [];
+      return {
+        id: row.id,
+        bookingDate: row.booking_date,
+        status: row.status,
+        totalAmount: row.total_amount,
+        paymentType: row.payment_type,
+        telephone: row.telephone,
+        productName: row.product_name,
+        seatNo: booked.map((s) => `${s.seat},`),
+        seats: booked,
+        schedule: row.run_id === null ? null : (runs.get(row.run_id) ?? null),
+        customer: { id: row.customer_id, firstName: row.first_name, lastName: row.last_name },
+      };
+    });
+  }
+
+  countBookings(customerId: number): number {
+    return (this.statements.countBookings.get(customerId) as { n: number }).n;
+  }
+
+  /** One page of a customer's bookings; a negative page gives them all. */
+  listBookings(customerId: number, sort: BookingSort, page: number, size: number): BookingRecord[] {
+    const rows = (
+      page < 0
+        ? this.statements.listBookings[sort].all(customerId, -1, 0)
+        : this.statements.listBookings[sort].all(customerId, size, page * size)
+    ) as BookingRow[];
+    return this.bookings(rows);
+  }
+
+  searchBookings(customerId: number, text: string): BookingRecord[] {
+    const like = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    const id = /^\d{1,15}$/.test(text) ? Number(text) : -1;
+    return this.bookings(
+      this.statements.searchBookings.all(customerId, like, like, like, like, id) as BookingRow[],
+    );
+  }
+
+  booking(id: number): BookingRecord | undefined {
+    const row = this.bookingRow(id);
+    return row && this.bookings([row])[0];
+  }
+
+  customerRow(id: number): CustomerRow | undefined {
+    return this.statements.customer.get(id) as CustomerRow | undefined;
+  }
+
+  /**
+   * The account as the app reads it. A session that has not proved the number yet gets only what it
+   * already knows (the number and the id it signs in with): otherwise typing someone's number would be
+   * enough to read their names and parcels.
+   */
+  customer(id: number, sessionVerified: boolean): CustomerRecord | undefined {
+    const row = this.customerRow(id);
+    if (row === undefined) return undefined;
+    const full = sessionVerified;
+    return {
+      id: row.id,
+      login: row.telephone,
+      telephone: row.telephone,
+      verified: full,
+      activated: full,
+      firstName: full ? row.first_name : null,
+      lastName: full ? row.last_name : null,
+      birthday: full ? row.birthday : null,
+      parcel: full ? this.parcelsOf(row.telephone) : [],
+    };
+  }
+
+  private parcelsOf(telephone: string): ParcelSummary[] {
+    const rows = this.statements.customerParcels.all(telephone, telephone) as ParcelRowJoined[];
+    return rows.map((row) => ({
+      id: row.id,
+      serialNumber: row.serial_number,
+      sender: { firstName: row.sender_first_name, lastName: row.sender_last_name },
+      receiver: { firstName: row.receiver_first_name, lastName: row.receiver_last_name },
+      origin: { id: row.origin_id, city: row.origin_city },
+      distination: { id: row.distination_id, city: row.distination_city },
+    }));
+  }
+
+  parcel(serialNumber: string): ParcelRecord | undefined {
+    const row = this.statements.parcel.get(serialNumber) as ParcelRowJoined | undefined;
+    if (row === undefined) return undefined;
+    const history = this.statements.parcelStatus.all(row.id) as {
+      id: number;
+      dua_date: string;
+      status: string;
+      location_id: number;
+      city: string;
+    }[];
+    return {
+      id: row.id,
+      serialNumber: row.serial_number,
+      sender: `${row.sender_first_name} ${row.sender_last_name}`,
+      receiver: `${row.receiver_first_name} ${row.receiver_last_name}`,
+      origin: { id: row.origin_id, city: row.origin_city },
+      distination: { id: row.distination_id, city: row.distination_city },
+      parcelStatus: history.map((s) => ({
+        id: s.id,
+        duaDate: s.dua_date,
+        status: s.status,
+        locations: { id: s.location_id, city: s.city },
+      })),
+    };
+  }
+}
+
+interface ParcelRowJoined {
+  id: number;
+  serial_number: string;
+  sender_first_name: string;
+  sender_last_name: string;
+  sender_telephone: string;
+  receiver_first_name: string;
+  receiver_last_name: string;
+  receiver_telephone: string;
+  origin_id: number;
+  origin_city: string;
+  distination_id: number;
+  distination_city: string;
+}

@@ -1,0 +1,345 @@
+import { seedRuns, SSHL } from '../seed';
+import type { TestServer } from '../test-support';
+import { call, expectProblem, freshNumber, signIn, startServer, tomorrow } from '../test-support';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer({ walletAutoAcceptMs: 0, walletTimeoutMs: 300 });
+});
+afterAll(() => server.close());
+
+const runs = seedRuns();
+const openRun = runs.find((r) => !r.exportDatabase && r.origin === 1 && r.distination === 2)!;
+const closedRun = runs.find((r) => r.exportDatabase)!;
+const fare = openRun.price * SSHL;
+
+async function seatMap(runId: number, travelDate: string): Promise<{ id: number; seat: number }[]> {
+  const answer = await call(server.base, 'GET', `/api/available-bus/${runId}?travelDate=${travelDate}`);
+  return answer.body.bus.busSeat;
+}
+
+async function seatIds(runId: number, travelDate: string): Promise<number[]> {
+  return (await seatMap(runId, travelDate)).filter((s) => s.seat !== 0).map((s) => s.id);
+}
+
+function checkout(
+  customer: number,
+  seats: number[],
+  bookingDate: string,
+  overrides: Record<string, unknown> = {},
+) {
+  return {
+    data: {
+      schedule: openRun.id,
+      customer,
+      seatNo: seats.map((_, i) => `${i + 1},`),
+      seats,
+      bookingDate,
+      status: 'Booked',
+      totalAmount: seats.length * fare,
+      paymentType: 'Zaad',
+      telephone: '634111222',
+      ...overrides,
+    },
+  };
+}
+
+async function pending(bookingId?: number) {
+  for (let i = 0; i < 100; i += 1) {
+    const list = await call(server.base, 'GET', '/dev/api/payments?status=pending');
+    const found = list.body.find(
+      (p: { bookingId: number }) => bookingId === undefined || p.bookingId === bookingId,
+    );
+    if (found) return found as { id: number; bookingId: number; amount: number; telephone: string };
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error('no pending payment');
+}
+
+const answerPayment = (id: number, answer: 'accept' | 'refuse') =>
+  call(server.base, 'POST', `/dev/api/payments/${id}/${answer}`);
+
+describe('checkout', () => {
+  it('holds the seats, waits for the wallet and answers 201 with the full booking once accepted', async () => {
+    const { token, id } = await signIn(server.base, freshNumber());
+    const day = tomorrow();
+    const [a, b] = (await seatIds(openRun.id, day)).slice(4, 6);
+    const answering = call(server.base, 'POST', '/api/booking', { token, body: checkout(id, [b, a], day) });
+    const payment = await pending();
+    expect(payment).toMatchObject({
+      amount: 2 * fare,
+      telephone: '634111222',
+      paymentType: 'Zaad',
+      status: 'pending',
+    });
+    const held = await call(server.base, 'GET', `/api/available-bus/${openRun.id}?travelDate=${day}`);
+    expect(held.body.usedSeats).toEqual(expect.arrayContaining([a, b]));
+    expect((await answerPayment(payment.id, 'accept')).body.status).toBe('accepted');
+    const answer = await answering;
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({
+      id: payment.bookingId,
+      bookingDate: day,
+      status: 'Booked',
+      totalAmount: 2 * fare,
+      seats: [{ id: b }, { id: a }],
+      schedule: {
+        id: openRun.id,
+        origin: { city: 'Hargeisa' },
+        distination: { city: 'Berbera' },
+        departureTime: openRun.departureTime,
+        arrivalTime: openRun.arrivalTime,
+      },
+      customer: { id },
+    });
+    expect(answer.body.seatNo).toEqual(answer.body.seats.map((s: { seat: number }) => `${s.seat},`));
+  });
+
+  it.each([
+    ['refused', 'refuse' as const, /refused/],
+    ['not answered in time', null, /not accepted in time/],
+  ])(
+    'frees the seats when the payment is %s, and the payment can no longer be accepted',
+    async (_, answer, detail) => {
+      const { token, id } = await signIn(server.base, freshNumber());
+      const day = tomorrow();
+      const [seat] = (await seatIds(openRun.id, day)).slice(8);
+      const answering = call(server.base, 'POST', '/api/booking', { token, body: checkout(id, [seat], day) });
+      const payment = await pending();
+      if (answer !== null) await answerPayment(payment.id, answer);
+      const failed = await answering;
+      expectProblem(failed, 402);
+      expect(failed.body.detail).toMatch(detail);
+      expectProblem(await answerPayment(payment.id, 'accept'), 409);
+      const seats = await call(server.base, 'GET', `/api/available-bus/${openRun.id}?travelDate=${day}`);
+      expect(seats.body.usedSeats).not.toContain(seat);
+      const list = await call(server.base, 'GET', `/api/booking/${id}?page=-1`, { token });
+      expect(list.body.rows).toEqual([]);
+      expectProblem(await call(server.base, 'GET', `/api/bookings/${payment.bookingId}`, { token }), 404);
+    },
+  );
+
+  it('refuses a seat already held for that day with 409', async () => {
+    const first = await signIn(server.base, freshNumber());
+    const second = await signIn(server.base, freshNumber());
+    const day = tomorrow();
+    const [seat] = (await seatIds(openRun.id, day)).slice(10);
+    const holding = call(server.base, 'POST', '/api/booking', {
+      token: first.token,
+      body: checkout(first.id, [seat], day),
+    });
+    const payment = await pending();
+    const refused = await call(server.base, 'POST', '/api/booking', {
+      token: second.token,
+      body: checkout(second.id, [seat], day),
+    });
+    expectProblem(refused, 409);
+    expect(refused.body.detail).toMatch(/already booked/);
+    await answerPayment(payment.id, 'accept');
+    expect((await holding).status).toBe(201);
+  });
+
+  describe('refuses a bad checkout and holds nothing', () => {
+    let caller: { token: string; id: number };
+    let seats: number[];
+    let driver: number;
+    const day = tomorrow();
+    beforeAll(async () => {
+      caller = await signIn(server.base, freshNumber());
+      seats = (await seatIds(openRun.id, day)).slice(12, 14);
+      driver = (await seatMap(openRun.id, day)).find((s) => s.seat === 0)!.id;
+    });
+
+    const past = new Date(Date.now() - 3 * 24 * 60 * 60_000).toISOString();
+    it.each([
+      ['another customer', { customer: 1 }, 403],
+      ['an unknown run', { schedule: 99999 }, 400],
+      ['no seats', { seats: [], totalAmount: 0 }, 400],
+      ['a seat named twice', (s: number[]) => ({ seats: [s[0], s[0]] }), 400],
+      ['a seat of another bus', { seats: [999_999], totalAmount: fare }, 400],
+      ["the driver's place", () => ({ seats: [driver], totalAmount: fare }), 400],
+      ['an amount below the fare', (s: number[]) => ({ totalAmount: s.length * fare - 1 }), 400],
+      ['an amount as text', (s: number[]) => ({ totalAmount: String(s.length * fare) }), 400],
+      ['an unknown wallet', { paymentType: 'Cash' }, 400],
+      ['a wallet number of eight digits', { telephone: '63411122' }, 400],
+      ['a wallet number in international form', { telephone: '+252634111222' }, 400],
+      ['a travel date that is no date', { bookingDate: '2026-02-30T00:00:00.000Z' }, 400],
+      ['a day in the past', { bookingDate: past }, 409],
+      ['a run that no longer takes bookings', { schedule: closedRun.id }, 409],
+      ['another status', { status: 'Paid' }, 400],
+    ])('%s', async (_, change, status) => {
+      const overrides = typeof change === 'function' ? change(seats) : change;
+      const answer = await call(server.base, 'POST', '/api/booking', {
+        token: caller.token,
+        body: checkout(caller.id, seats, day, overrides),
+      });
+      expectProblem(answer, status);
+      const after = await call(server.base, 'GET', `/api/available-bus/${openRun.id}?travelDate=${day}`);
+      expect(after.body.usedSeats).not.toEqual(expect.arrayContaining([seats[0]]));
+      expect((await call(server.base, 'GET', '/dev/api/payments?status=pending')).body).toEqual([]);
+    });
+
+    it('without a token: 401', async () => {
+      expectProblem(
+        await call(server.base, 'POST', '/api/booking', { body: checkout(caller.id, seats, day) }),
+        401,
+      );
+    });
+  });
+});
+
+describe('bookings of a customer', () => {
+  let mine: { token: string; id: number };
+  let other: { token: string; id: number };
+  const made: number[] = [];
+  const day = tomorrow();
+
+  beforeAll(async () => {
+    mine = await signIn(server.base, freshNumber());
+    other = await signIn(server.base, freshNumber());
+    const seats = (await seatIds(openRun.id, day)).slice(-3);
+    for (const seat of seats) {
+      const answering = call(server.base, 'POST', '/api/booking', {
+        token: mine.token,
+        body: checkout(mine.id, [seat], day),
+      });
+      await answerPayment((await pending()).id, 'accept');
+      made.push((await answering).body.id);
+    }
+  });
+
+  it('pages the list with a Link header and X-Total-Count, and gives all for a negative page', async () => {
+    const page = await call(
+      server.base,
+      'GET',
+      `/api/booking/${mine.id}?id=${mine.id}&page=0&sort=id,asc&size=2`,
+      {
+        token: mine.token,
+      },
+    );
+    expect(page.status).toBe(200);
+    expect(page.body.rows.map((b: { id: number }) => b.id)).toEqual(made.slice(0, 2));
+    expect(page.headers.get('x-total-count')).toBe('3');
+    const link = page.headers.get('link') ?? '';
+    // Commas separate entries only, so the app's Link parser splits them cleanly.
+    expect(link.split(',')).toEqual([
+      `</api/booking/${mine.id}?page=1&size=2&sort=id%2Casc>; rel="next"`,
+      `</api/booking/${mine.id}?page=1&size=2&sort=id%2Casc>; rel="last"`,
+      `</api/booking/${mine.id}?page=0&size=2&sort=id%2Casc>; rel="first"`,
+    ]);
+    const all = await call(
+      server.base,
+      'GET',
+      `/api/booking/${mine.id}?id=${mine.id}&page=-1&sort=id,desc&size=2`,
+      {
+        token: mine.token,
+      },
+    );
+    expect(all.body.rows.map((b: { id: number }) => b.id)).toEqual([...made].reverse());
+  });
+
+  it.each([
+    ['a page that is not a number', 'page=x'],
+    ['a size of 0', 'size=0'],
+    ['an unknown sort', 'sort=password,asc'],
+    ['a query id of someone else', 'id=1'],
+  ])('refuses %s with 400', async (_, query) => {
+    expectProblem(
+      await call(server.base, 'GET', `/api/booking/${mine.id}?${query}`, { token: mine.token }),
+      400,
+    );
+  });
+
+  it('keeps each customer to their own bookings', async () => {
+    const [first] = made;
+    const answers = await Promise.all([
+      call(server.base, 'GET', `/api/booking/${mine.id}?page=-1`, { token: other.token }),
+      call(server.base, 'GET', `/api/bookings/${first}`, { token: other.token }),
+      call(server.base, 'PUT', `/api/bookings/${first}`, {
+        token: other.token,
+        body: { id: first, productName: 'x' },
+      }),
+      call(server.base, 'DELETE', `/api/bookings/${first}`, { token: other.token }),
+      call(server.base, 'GET', `/api/_search/bookings?query=Berbera`, { token: other.token }),
+    ]);
+    expect(answers.map((a) => a.status)).toEqual([403, 404, 404, 404, 200]);
+    expect(answers[4].body).toEqual([]);
+    expect(JSON.stringify(answers.slice(0, 4).map((a) => a.body))).not.toContain('"seats"');
+    expect(
+      (await call(server.base, 'GET', `/api/bookings/${first}`, { token: mine.token })).body.productName,
+    ).toBeNull();
+  });
+
+  it('reads, renames and searches an own booking', async () => {
+    const [, second] = made;
+    const read = await call(server.base, 'GET', `/api/bookings/${second}`, { token: mine.token });
+    expect(read.body).toMatchObject({ id: second, schedule: { id: openRun.id } });
+    const renamed = await call(server.base, 'PUT', `/api/bookings/${second}`, {
+      token: mine.token,
+      body: { id: second, productName: 'Family trip 100%' },
+    });
+    expect(renamed.body).toMatchObject({ id: second, productName: 'Family trip 100%', totalAmount: fare });
+    const found = await call(
+      server.base,
+      'GET',
+      `/api/_search/bookings?query=${encodeURIComponent('100%')}`,
+      {
+        token: mine.token,
+      },
+    );
+    expect(found.body.map((b: { id: number }) => b.id)).toEqual([second]);
+    const byCity = await call(server.base, 'GET', '/api/_search/bookings?query=berbera', {
+      token: mine.token,
+    });
+    expect(byCity.body).toHaveLength(3);
+    const wildcard = await call(server.base, 'GET', '/api/_search/bookings?query=_', { token: mine.token });
+    expect(wildcard.body).toEqual([]);
+    expectProblem(
+      await call(server.base, 'PUT', `/api/bookings/${second}`, {
+        token: mine.token,
+        body: { id: second + 1 },
+      }),
+      400,
+    );
+  });
+
+  it('cancels an own booking and frees its seat', async () => {
+    const last = made[2];
+    const seat = (await call(server.base, 'GET', `/api/bookings/${last}`, { token: mine.token })).body
+      .seats[0].id;
+    const removed = await call(server.base, 'DELETE', `/api/bookings/${last}`, {
+      token: mine.token,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(removed.status).toBe(204);
+    expectProblem(await call(server.base, 'GET', `/api/bookings/${last}`, { token: mine.token }), 404);
+    const seats = await call(server.base, 'GET', `/api/available-bus/${openRun.id}?travelDate=${day}`);
+    expect(seats.body.usedSeats).not.toContain(seat);
+  });
+
+  it('creates a booking without trip or seats from the edit form', async () => {
+    const created = await call(server.base, 'POST', '/api/booking', {
+      token: mine.token,
+      body: { id: null, productName: 'Cargo' },
+    });
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({
+      productName: 'Cargo',
+      seats: [],
+      schedule: null,
+      customer: { id: mine.id },
+    });
+    expect((await call(server.base, 'GET', '/dev/api/payments?status=pending')).body).toEqual([]);
+    expectProblem(
+      await call(server.base, 'POST', '/api/booking', {
+        token: mine.token,
+        body: { id: 5, productName: 'x' },
+      }),
+      400,
+    );
+    expectProblem(
+      await call(server.base, 'POST', '/api/booking', { token: mine.token, body: { data: 'x' } }),
+      400,
+    );
+  });
+});

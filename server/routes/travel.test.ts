@@ -1,0 +1,136 @@
+import { seedRuns, TOWNS, VEHICLES } from '../seed';
+import type { TestServer } from '../test-support';
+import { call, expectProblem, freshNumber, signIn, startServer, tomorrow } from '../test-support';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer({ walletAutoAcceptMs: 20 });
+});
+afterAll(() => server.close());
+
+const trip = (overrides: Record<string, unknown> = {}) => ({
+  origin: 1,
+  origincity: 'Hargeisa',
+  distination: 2,
+  distinationcity: 'Berbera',
+  travelDate: tomorrow(),
+  ...overrides,
+});
+const search = (filter: unknown) =>
+  call(server.base, 'GET', `/api/available-bus?filter=${encodeURIComponent(JSON.stringify(filter))}`, {
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json, text/plain, */*' },
+  });
+
+describe('locations and their pictures', () => {
+  it('lists every town with a picture that can be downloaded', async () => {
+    const answer = await call(server.base, 'GET', '/api/locations');
+    expect(answer.status).toBe(200);
+    expect(answer.body.rows.map((l: { city: string }) => l.city)).toEqual(TOWNS.map((t) => t.city));
+    const photo = answer.body.rows[0].photo[0];
+    const file = await fetch(
+      `${server.base}/api/file/download?privateUrl=${encodeURIComponent(photo.privateUrl)}`,
+    );
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await file.text();
+    expect(svg).toMatch(/^<svg [^>]*>.*Hargeisa.*<\/svg>$/s);
+    expect(svg).not.toMatch(/<script|on\w+=/i);
+    expect(Buffer.byteLength(svg)).toBe(photo.sizeInBytes);
+  });
+
+  it.each([
+    ['a path outside the store', '/api/file/download?privateUrl=..%2F..%2Fpackage.json', 404],
+    ['an absolute path', '/api/file/download?privateUrl=%2Fetc%2Fpasswd', 404],
+    ['a name that is not stored', '/api/file/download?privateUrl=locations%2Fnowhere.svg', 404],
+    ['no name', '/api/file/download', 400],
+    ['two names', '/api/file/download?privateUrl=a&privateUrl=b', 400],
+  ])('refuses %s', async (_, route, status) => {
+    expectProblem(await call(server.base, 'GET', route), status);
+  });
+});
+
+describe('bus search', () => {
+  it('lists the runs of the route in departure order, in the shape the bus list reads', async () => {
+    const answer = await search(trip());
+    expect(answer.status).toBe(200);
+    const expected = seedRuns().filter((r) => r.origin === 1 && r.distination === 2);
+    expect(answer.body.rows.map((r: { id: number }) => r.id)).toEqual(expected.map((r) => r.id));
+    expect(answer.body.rows[0]).toMatchObject({
+      id: expected[0].id,
+      origin: { id: 1, city: 'Hargeisa' },
+      distination: { id: 2, city: 'Berbera' },
+      departureTime: '06:30',
+      arrivalTime: expected[0].arrivalTime,
+      price: expected[0].price,
+      sshl: 8500,
+      exportDatabase: false,
+    });
+  });
+
+  it('answers an empty list for a route without runs', async () => {
+    expect((await search(trip({ distination: 1 }))).body).toEqual({ rows: [] });
+  });
+
+  it.each([
+    ['no filter', null],
+    ['a filter that is not JSON', '{origin:1'],
+    ['a missing origin', trip({ origin: undefined })],
+    ['a text origin', trip({ origin: '1' })],
+    ['an unknown town', trip({ distination: 999 })],
+    ['a missing date', trip({ travelDate: undefined })],
+    ['a day that does not exist', trip({ travelDate: '2027-02-30T00:00:00.000Z' })],
+    ['a date that is no date', trip({ travelDate: 'tomorrow' })],
+  ])('refuses %s with 400', async (_, filter) => {
+    const route =
+      filter === null
+        ? '/api/available-bus'
+        : `/api/available-bus?filter=${encodeURIComponent(typeof filter === 'string' ? filter : JSON.stringify(filter))}`;
+    expectProblem(await call(server.base, 'GET', route), 400);
+  });
+});
+
+describe('one run with its seat map', () => {
+  it('gives the seats in map order, the driver first, and the seats booked that day', async () => {
+    const run = seedRuns()[0];
+    const vehicle = VEHICLES.find((v) => v.id === run.busId);
+    const travelDate = tomorrow();
+    const before = await call(server.base, 'GET', `/api/available-bus/${run.id}?travelDate=${travelDate}`);
+    expect(before.status).toBe(200);
+    const seats = before.body.bus.busSeat as { id: number; seat: number }[];
+    expect(seats.map((s) => s.seat)).toEqual(Array.from({ length: (vehicle?.seats ?? 0) + 1 }, (_, i) => i));
+    expect(before.body.usedSeats).toEqual([]);
+
+    const { token, id } = await signIn(server.base, freshNumber());
+    const booked = await call(server.base, 'POST', '/api/booking', {
+      token,
+      body: {
+        data: {
+          schedule: run.id,
+          customer: id,
+          seatNo: ['2,'],
+          seats: [seats[2].id],
+          bookingDate: travelDate,
+          status: 'Booked',
+          totalAmount: run.price * 8500,
+          paymentType: 'Zaad',
+          telephone: '634000000',
+        },
+      },
+    });
+    expect(booked.status).toBe(201);
+    const after = await call(server.base, 'GET', `/api/available-bus/${run.id}?travelDate=${travelDate}`);
+    expect(after.body.usedSeats).toEqual([seats[2].id]);
+    const dayAfter = new Date(Date.parse(travelDate) + 24 * 60 * 60_000).toISOString();
+    const other = await call(server.base, 'GET', `/api/available-bus/${run.id}?travelDate=${dayAfter}`);
+    expect(other.body.usedSeats).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown run', `/api/available-bus/9999?travelDate=${tomorrow()}`, 404],
+    ['an id that is not a number', `/api/available-bus/abc?travelDate=${tomorrow()}`, 400],
+    ['no travel date', '/api/available-bus/1', 400],
+    ['a bad travel date', '/api/available-bus/1?travelDate=2026-13-01T00:00:00.000Z', 400],
+  ])('refuses %s', async (_, route, status) => {
+    expectProblem(await call(server.base, 'GET', route), status);
+  });
+});

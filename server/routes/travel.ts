@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Context } from '../app';
+import { travelDay } from '../dates';
+import { badRequest, notFound } from '../errors';
+import type { ParsedDate } from '../validation';
+import { isoDateText, parse, parseIsoDate, pathId, positiveId } from '../validation';
+
+const TripFilter = z.object({
+  origin: positiveId,
+  origincity: z.string().max(100).nullish(),
+  distination: positiveId,
+  distinationcity: z.string().max(100).nullish(),
+  travelDate: isoDateText,
+});
+
+const SearchQuery = z.object({ filter: z.string({ error: 'is required: the trip as JSON text' }).max(2000) });
+const BusQuery = z.object({ travelDate: isoDateText });
+const FileQuery = z.object({ privateUrl: z.string().min(1).max(200) });
+
+export function travelRoutes(app: FastifyInstance, { records }: Context): void {
+  app.get('/api/locations', async () => ({ rows: records.locations() }));
+
+  app.get('/api/file/download', async (request, reply) => {
+    const { privateUrl } = parse(FileQuery, request.query, 'query');
+    const file = records.file(privateUrl);
+    if (file === undefined) throw notFound('There is no such file');
+    return reply
+      .type(file.contentType)
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .send(file.content);
+  });
+
+  app.get('/api/available-bus', async (request) => {
+    const { filter } = parse(SearchQuery, request.query, 'query');
+    let raw: unknown;
+    try {
+      raw = JSON.parse(filter);
+    } catch {
+      throw badRequest('filter: must be the trip as JSON text');
+    }
+    const trip = parse(TripFilter, raw, 'filter');
+    for (const [key, id] of [
+      ['origin', trip.origin],
+      ['distination', trip.distination],
+    ] as const) {
+      if (records.location(id) === undefined) throw badRequest(`filter.${key}: ${id} is not a town we serve`);
+    }
+    return { rows: records.runsOnRoute(trip.origin, trip.distination) };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/available-bus/:id', async (request) => {
+    const id = pathId(request.params.id);
+    const { travelDate } = parse(BusQuery, request.query, 'query');
+    const run = records.run(id);
+    if (run === undefined) throw notFound(`There is no bus run ${id}`);
+    const day = travelDay(parseIsoDate(travelDate) as ParsedDate);
+    return {
+      ...run,
+      bus: { ...run.bus, busSeat: records.seats(run.bus.id) },
+      usedSeats: records.usedSeats(run.id, day),
+    };
+  });
+}
