@@ -18,7 +18,7 @@ const ORDER = [
 describe('root transition', () => {
   const state = rootReducer(undefined, { type: '@@test/INIT' });
 
-  it("keeps the root slice order (slices are added by the issues that build them)", () => {
+  it('keeps the root slice order (slices are added by the issues that build them)', () => {
     const names = Object.keys(state);
     expect(ORDER.filter((n) => names.includes(n))).toEqual(names);
     expect(names[0]).toBe('appState');
