@@ -1,0 +1,38 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { AnimationViewProps } from './AnimationView.types';
+import { useAnimationData } from './useAnimationData';
+
+export type { AnimationViewProps } from './AnimationView.types';
+
+/** Plays an animation role of the theme (phones: the Lottie player). */
+export function AnimationView({
+  source,
+  loop = true,
+  autoPlay = true,
+  speed = 1,
+  style,
+  testID = 'animation',
+  accessibilityLabel,
+}: AnimationViewProps) {
+  const data = useAnimationData(source);
+  const a11y = accessibilityLabel
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
+    : ({ accessible: false, importantForAccessibility: 'no-hide-descendants' } as const);
+  if (!data) return <View style={style} testID={`${testID}.placeholder`} {...a11y} />;
+  return (
+    <View style={style} testID={testID} {...a11y}>
+      <LottieView
+        source={data}
+        loop={loop}
+        autoPlay={autoPlay}
+        speed={speed}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+export default AnimationView;

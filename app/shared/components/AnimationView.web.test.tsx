@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+
+import type { LottieAnimation } from '@/shared/animations';
+
+import { AnimationView } from './AnimationView';
+
+const data: LottieAnimation = {
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 30,
+  w: 40,
+  h: 40,
+  assets: [],
+  layers: [
+    {
+      ty: 4,
+      ind: 1,
+      ip: 0,
+      op: 30,
+      st: 0,
+      ks: {},
+      shapes: [
+        {
+          ty: 'gr',
+          it: [
+            { ty: 'el', p: { a: 0, k: [20, 20] }, s: { a: 0, k: [10, 10] } },
+            { ty: 'fl', c: { a: 0, k: [0, 1, 0, 1] }, o: { a: 0, k: 100 } },
+            { ty: 'tr' },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+function deferred() {
+  let resolve: (value: LottieAnimation) => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<LottieAnimation>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('AnimationView (web)', () => {
+  it('holds a sized placeholder until the file arrives, then draws it; a second showing draws at once', async () => {
+    const file = deferred();
+    const load = jest.fn(() => file.promise);
+    const { unmount } = render(<AnimationView source={load} style={{ width: 120, height: 80 }} />);
+    const placeholder = screen.getByTestId('animation.placeholder');
+    expect(placeholder.style.width).toBe('120px');
+    expect(placeholder.style.height).toBe('80px');
+    expect(placeholder.querySelector('svg')).toBeNull();
+
+    await act(async () => file.resolve(data));
+    expect(screen.getByTestId('animation').querySelector('svg path')).not.toBeNull();
+    unmount();
+
+    render(<AnimationView source={load} />);
+    expect(screen.getByTestId('animation').querySelector('svg')).not.toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the placeholder when the file cannot be loaded, and tries again at the next showing', async () => {
+    const failing = deferred();
+    const load = jest.fn(() => failing.promise);
+    const { unmount } = render(<AnimationView source={load} />);
+    await act(async () => failing.reject(new Error('offline')));
+    expect(screen.getByTestId('animation.placeholder')).toBeTruthy();
+    unmount();
+    render(<AnimationView source={load} />);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('plays through animation frames while shown and stops when it goes away', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const request = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const cancel = jest.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    const { unmount } = render(<AnimationView source={data} />);
+    expect(request).toHaveBeenCalledTimes(1);
+    act(() => frames[0]?.(1000));
+    act(() => frames[1]?.(1500));
+    expect(request).toHaveBeenCalledTimes(3);
+    unmount();
+    expect(cancel).toHaveBeenCalledWith(3);
+    request.mockRestore();
+    cancel.mockRestore();
+  });
+
+  it('hides a decorative animation from screen readers and labels a meaningful one', () => {
+    render(
+      <>
+        <AnimationView source={data} autoPlay={false} testID="decorative" />
+        <AnimationView source={data} autoPlay={false} accessibilityLabel="Payment done" />
+      </>,
+    );
+    expect(screen.getByTestId('decorative').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByRole('img', { name: 'Payment done' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+export interface ModalScreenParams {
+  title?: string;
+  message?: string;
+}
+
+/** The part of the stack's navigation handle this screen uses. */
+export interface ModalScreenNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(name: 'Home'): void;
+}
+
+export interface ModalScreenProps {
+  route: { params?: Readonly<ModalScreenParams> };
+  navigation: ModalScreenNavigation;
+  /** Red close icon instead of the green check mark. Default false. */
+  isError?: boolean;
+}
+
+/** A message card opened as a route of the root stack, over the dimmed screen beneath. */
+export function ModalScreen({ route, navigation, isError = false }: ModalScreenProps) {
+  const window = useWindowDimensions();
+  const title = route.params?.title ?? '';
+  const message = route.params?.message ?? '';
+
+  // Opened with nothing beneath it (a reload on its URL): there is nothing to dismiss to, so go home.
+  useEffect(() => {
+    if (!navigation.canGoBack()) navigation.navigate('Home');
+  }, [navigation]);
+
+  const card = {
+    height: window.height / 3,
+    minWidth: window.width / 2,
+    maxWidth: window.width - Metrics.doubleSection,
+  };
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.card, card]} testID="modal-screen" accessibilityViewIsModal>
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            <Ionicons
+              name={isError ? 'close-circle-outline' : 'checkmark-circle-outline'}
+              size={Fonts.size.h4}
+              color={isError ? Colors.error : Colors.success}
+              accessibilityLabel={isError ? 'Error' : 'Success'}
+              testID={isError ? 'modal-screen.error-icon' : 'modal-screen.success-icon'}
+            />
+            {` ${title}`}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+        </View>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          testID="modal-screen.dismiss"
+        >
+          <Text style={styles.dismissText}>DISMISS</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default ModalScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: Metrics.doubleBaseMargin,
+    padding: Metrics.doubleBaseMargin,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    ...Fonts.style.h5,
+    fontWeight: 'bold',
+    color: Colors.title,
+    textAlign: 'center',
+  },
+  message: {
+    ...Fonts.style.normal,
+    color: Colors.text,
+    textAlign: 'center',
+    marginTop: Metrics.baseMargin,
+  },
+  dismiss: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: Metrics.baseMargin,
+    borderRadius: Metrics.buttonRadius * 2,
+    backgroundColor: Colors.primary,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  dismissText: {
+    ...Fonts.style.description,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: Colors.white,
+  },
+});

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+export interface SearchBarProps {
+  onSearch: (searchTerm: string) => void;
+  onCancel: () => void;
+  searchTerm: string;
+}
+
+/** A search row. It keeps no text of its own: the caller feeds the text back through `searchTerm`. */
+export function SearchBar({ onSearch, onCancel, searchTerm }: SearchBarProps) {
+  return (
+    <View style={styles.container} testID="search-bar">
+      <Ionicons name="search" size={Metrics.icons.tiny} color={Colors.white} style={styles.icon} />
+      <TextInput
+        style={styles.input}
+        value={searchTerm}
+        placeholder="Search"
+        placeholderTextColor={Colors.white}
+        underlineColorAndroid="transparent"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        selectionColor={Colors.white}
+        onChangeText={onSearch}
+        onSubmitEditing={() => onSearch(searchTerm)}
+        accessibilityLabel="Search"
+        testID="search-bar.input"
+      />
+      <Pressable
+        onPress={onCancel}
+        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        hitSlop={Metrics.smallMargin}
+        testID="search-bar.cancel"
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default SearchBar;
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Metrics.baseMargin,
+  },
+  icon: {
+    position: 'absolute',
+    left: Metrics.baseMargin,
+    zIndex: 1,
+  },
+  input: {
+    flex: 1,
+    height: Metrics.icons.large - Metrics.smallMargin,
+    paddingLeft: Metrics.doubleBaseMargin + Metrics.baseMargin,
+    paddingRight: Metrics.baseMargin,
+    borderRadius: Metrics.buttonRadius * 2,
+    backgroundColor: Colors.transparent,
+    color: Colors.white,
+    fontFamily: Fonts.type.base,
+  },
+  cancel: {
+    paddingHorizontal: Metrics.baseMargin,
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  cancelText: {
+    ...Fonts.style.description,
+    color: Colors.white,
+  },
+});

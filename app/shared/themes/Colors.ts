@@ -1,0 +1,32 @@
+// The app's palette. Screens ask for a role by name; nothing else in the app names a colour.
+export const Colors = {
+  primary: '#03c05c',
+  secondary: '#f55c47',
+  third: '#9302E1',
+  title: '#252646',
+  text: '#858BA6',
+  background: '#EFEFF3',
+  secondaryBackground: '#F7F6FC',
+  white: '#ffffff',
+  success: '#03c05c',
+  error: '#C00309',
+  info: '#0381C0',
+  eggplant: '#251a34',
+  actionGreen: '#07ce65',
+  charcoal: '#595959',
+  coal: '#2d2d2d',
+  steel: '#CCCCCC',
+  primarywhite: '#9BD3DF',
+  // White at 30 % opacity, not a see-through colour: the intro pager's inactive dots and the search bar.
+  transparent: 'rgba(255,255,255, 0.3)',
+} as const;
+
+export type ColorRole = keyof typeof Colors;
+
+/** A "#rrggbb" palette colour at the given opacity, for overlays and shadows derived from the palette. */
+export function withAlpha(hex: string, alpha: number): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) return hex;
+  const [r, g, b] = match.slice(1).map((part) => parseInt(part, 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}

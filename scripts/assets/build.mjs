@@ -1,0 +1,26 @@
+// Regenerates every picture and animation of the app from their sources:
+//   node scripts/assets/build.mjs              all of them
+//   node scripts/assets/build.mjs pictures     only the PNG files (app/shared/images)
+//   node scripts/assets/build.mjs animations   only the Lottie files (app/shared/animations)
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildAnimations } from './animations.mjs';
+import { buildPictures } from './pictures.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../..');
+const what = process.argv[2] ?? 'all';
+
+if (what === 'all' || what === 'animations') {
+  const outDir = path.join(root, 'app/shared/animations');
+  await mkdir(outDir, { recursive: true });
+  await buildAnimations({ outDir });
+}
+if (what === 'all' || what === 'pictures') {
+  const outDir = path.join(root, 'app/shared/images');
+  await mkdir(outDir, { recursive: true });
+  const only = process.argv.slice(3);
+  await buildPictures({ sourceDir: path.join(here, 'pictures'), outDir, only: only.length ? only : null });
+}
