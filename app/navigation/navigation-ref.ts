@@ -15,7 +15,7 @@ function ready(): boolean {
 /** Navigates only once the container is ready; earlier calls are dropped silently. */
 export function navigate(name: string, params?: Record<string, unknown>): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function toggleDrawer(): void {

@@ -1,0 +1,87 @@
+import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+
+import { Colors, Fonts } from '@/shared/themes';
+
+import type { DatePickerProps } from './date-picker.types';
+
+export type { DatePickerProps } from './date-picker.types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the local calendar day, the value format of a date input. */
+function toInputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The chosen day, keeping the time of day of `base` as the native picker does. */
+function fromInputValue(text: string, base: Date): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(base.getTime());
+  date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date;
+}
+
+/**
+ * The browser's date input. Typing a year digit by digit passes through valid dates, so the choice is
+ * reported when the field is left (or Enter is pressed), not on every change; Escape dismisses.
+ */
+export default function DatePicker({ value, minimumDate, onReport, testID }: DatePickerProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const chosen = useRef<Date | null>(value);
+  const reported = useRef(false);
+
+  const report = (date: Date | null) => {
+    if (reported.current) return;
+    reported.current = true;
+    onReport(date);
+  };
+
+  // Focus only: a calendar opened with showPicker() keeps its own value and writes it back when it
+  // closes, overwriting what was typed meanwhile. The field's calendar button still opens it.
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = event.target.value;
+    if (text === '') {
+      chosen.current = null;
+      return;
+    }
+    const date = fromInputValue(text, value);
+    if (date && date.getTime() >= startOfDay(minimumDate).getTime()) chosen.current = date;
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') report(chosen.current);
+    else if (event.key === 'Escape') report(null);
+  };
+
+  return (
+    <input
+      ref={input}
+      type="date"
+      data-testid={testID}
+      aria-label="Date Of Birth"
+      defaultValue={toInputValue(value)}
+      min={toInputValue(minimumDate)}
+      onChange={onChange}
+      onKeyDown={onKeyDown}
+      onBlur={() => report(chosen.current)}
+      style={{
+        fontFamily: Fonts.type.base,
+        fontSize: Fonts.size.input,
+        color: Colors.title,
+        backgroundColor: Colors.secondaryBackground,
+        border: 'none',
+        borderRadius: 4,
+        padding: 6,
+      }}
+    />
+  );
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}

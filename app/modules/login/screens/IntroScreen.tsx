@@ -1,0 +1,208 @@
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
+import { AnimationView } from '@/shared/components/AnimationView';
+import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import {
+  Animation,
+  Colors,
+  Fonts,
+  Images,
+  Metrics,
+  heightPercent,
+  widthPercent,
+  type AnimationRole,
+} from '@/shared/themes';
+
+import type { Customer } from '../account.reducer';
+import type { SignInStoreState } from './sign-in-state';
+import SlidePager from './SlidePager';
+
+interface Slide {
+  readonly key: string;
+  readonly title: string;
+  readonly text: string;
+  readonly picture: { readonly image: ImageSourcePropType } | { readonly animation: AnimationRole };
+  readonly size: number;
+}
+
+const slides: readonly Slide[] = [
+  {
+    key: '1',
+    title: 'Veltrano',
+    text: 'Welcome Veltrano Transport And Logistics ',
+    picture: { image: Images.logo },
+    size: 350,
+  },
+  {
+    key: '2',
+    title: 'Bus',
+    text: 'Booking Seat You and Your freinds',
+    picture: { animation: 'travel' },
+    size: 300,
+  },
+  {
+    key: '3',
+    title: 'Parcel',
+    text: 'Send Your Package using Us',
+    picture: { animation: 'delivery' },
+    size: 350,
+  },
+];
+
+type IntroNavigation = CompositeNavigationProp<
+  DrawerNavigationProp<DrawerParamList, 'Intro'>,
+  StackNavigationProp<RootStackParamList>
+>;
+
+/** Where a signed-in customer belongs; null while there is nothing to route by. */
+export function introDestination(
+  authToken: string | null | undefined,
+  account: Customer | null | undefined,
+): 'Verification' | 'Register' | 'Home' | null {
+  if (!authToken || account == null) return null;
+  // Only a stored false (or 0) counts as unverified; a record without the field goes on.
+  const verified: unknown = account.verified;
+  if (verified === false || verified === 0) return 'Verification';
+  // Exactly null: a record without the field counts as having a profile.
+  if (account.firstName === null) return 'Register';
+  return 'Home';
+}
+
+export default function IntroScreen() {
+  const navigation = useNavigation<IntroNavigation>();
+  const account = useSelector((state: SignInStoreState) => state.account.account);
+  const authToken = useSelector((state: SignInStoreState) => state.login.authToken);
+  const fetching = useSelector((state: SignInStoreState) => state.login.fetching);
+  const error = useSelector((state: SignInStoreState) => state.login.error);
+  const insets = useSafeAreaInsets();
+
+  useDidUpdateWatch(() => {
+    const destination = introDestination(authToken, account);
+    if (destination) navigation.navigate(destination);
+  }, [account, authToken, fetching, error]);
+
+  return (
+    <View style={styles.screen} testID="intro.screen">
+      <StatusBar style="light" />
+      <SlidePager
+        slides={slides}
+        keyOf={(slide) => slide.key}
+        renderSlide={(slide) => <IntroSlide slide={slide} topInset={insets.top} />}
+        footer={<GetStarted onPress={() => navigation.navigate('Login')} bottomInset={insets.bottom} />}
+        testID="intro.pager"
+      />
+    </View>
+  );
+}
+
+function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
+  // Smaller phones get the picture scaled down rather than pushing the texts off the slide.
+  const side = Math.min(slide.size, widthPercent(85), heightPercent(42));
+  const box = { width: side, height: side };
+  return (
+    <View style={[styles.slide, { paddingTop: topInset }]} testID={`intro.slide-${slide.key}`}>
+      {'image' in slide.picture ? (
+        <Image
+          source={slide.picture.image}
+          style={[styles.picture, box]}
+          resizeMode="contain"
+          accessibilityLabel={`${slide.title} logo`}
+        />
+      ) : (
+        <AnimationView source={Animation[slide.picture.animation]} style={[styles.picture, box]} />
+      )}
+      <Text style={styles.title} role="heading">
+        {slide.title}
+      </Text>
+      <Text style={styles.text}>{slide.text}</Text>
+    </View>
+  );
+}
+
+/** Fades in from the right shortly after it is shown. */
+function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset: number }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 300,
+      delay: 100,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [Metrics.doubleSection, 0] });
+  return (
+    <Animated.View
+      style={[
+        styles.buttonPlace,
+        { paddingBottom: bottomInset + Metrics.doubleBaseMargin },
+        { opacity: progress, transform: [{ translateX }] },
+      ]}
+    >
+      <Pressable
+        onPress={onPress}
+        role="button"
+        accessibilityLabel="Get Started"
+        testID="intro.get-started"
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      >
+        <Text style={styles.buttonText}>Get Started</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.primary,
+  },
+  picture: { marginBottom: Metrics.doubleBaseMargin },
+  title: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.h3,
+    fontWeight: 'bold',
+    color: Colors.white,
+    textAlign: 'center',
+    marginBottom: Metrics.baseMargin,
+  },
+  text: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    fontWeight: '300',
+    color: Colors.white,
+    opacity: 0.9,
+    textAlign: 'center',
+  },
+  buttonPlace: { paddingHorizontal: Metrics.doubleBaseMargin },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.white,
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    color: Colors.primary,
+  },
+});

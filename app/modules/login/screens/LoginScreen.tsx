@@ -1,0 +1,146 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { LoadingDialog } from '@/shared/components/LoadingView';
+import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
+import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { Colors, Fonts, Images, Metrics, heightPercent } from '@/shared/themes';
+
+import LoginActions from '../login.reducer';
+import { selectAccount, type SignInStoreState } from './sign-in-state';
+import { SignInNotices } from './sign-in-notices';
+import SubmitButton from './SubmitButton';
+
+/** "+", calling code and nine digits for Somalia. */
+const INTERNATIONAL_LENGTH = 13;
+
+export default function LoginScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
+  const dispatch = useDispatch();
+  const account = useSelector(selectAccount);
+  const fetching = useSelector((state: SignInStoreState) => state.login.fetching);
+  const error = useSelector((state: SignInStoreState) => state.login.error);
+  const insets = useSafeAreaInsets();
+
+  const [national, setNational] = useState('');
+  const [international, setInternational] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+
+  // Only while shown: beneath Verification a reloaded account must not push a second Verification.
+  useEffect(() => {
+    if (account && navigation.isFocused()) navigation.navigate('Verification');
+  }, [account, navigation]);
+
+  // A refused sign-in brings the form back as it was; the body is not shown here.
+  useDidUpdateWatch(() => {
+    if (!fetching && error != null) setSubmitted(false);
+  }, [fetching]);
+
+  const onContinue = () => {
+    if (international.length !== INTERNATIONAL_LENGTH) {
+      SignInNotices.invalidTelephone();
+      return;
+    }
+    dispatch(LoginActions.loginRequest(international));
+    setSubmitted(true);
+  };
+
+  // The form stays mounted under the dialog (hidden), so the chosen country survives a refusal.
+  const covered = fetching && submitted;
+
+  return (
+    <>
+      {covered ? <LoadingDialog /> : null}
+      <KeyboardAvoidingView style={[styles.screen, covered && styles.hidden]} behavior="padding">
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
+          <View style={[styles.header, { paddingTop: insets.top + Metrics.doubleBaseMargin }]}>
+            <Image
+              source={Images.logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              aria-hidden
+            />
+            <Text style={styles.title} role="heading">
+              Registration
+            </Text>
+            <Text style={styles.subtitle}>
+              Enter your Phone number to continue, we will send you OTP to verify
+            </Text>
+          </View>
+          <View style={[styles.form, { paddingBottom: insets.bottom + Metrics.doubleBaseMargin }]}>
+            <Text style={styles.label}>Phone Number</Text>
+            <PhoneNumberField
+              defaultCountry="SO"
+              defaultValue={national}
+              placeholder="6X XXXXXXX"
+              maxLength={9}
+              dark
+              autoFocus
+              onChangeText={setNational}
+              onChangeFormattedText={setInternational}
+              testID="login.phone"
+            />
+            <SubmitButton
+              label="Continue"
+              busy={fetching}
+              onPress={onContinue}
+              testID="login.continue"
+              style={styles.button}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  hidden: { display: 'none' },
+  scroll: { flexGrow: 1 },
+  header: {
+    minHeight: heightPercent(40),
+    justifyContent: 'flex-end',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingBottom: Metrics.section,
+    backgroundColor: Colors.primary,
+    borderBottomLeftRadius: Metrics.section,
+    borderBottomRightRadius: Metrics.section,
+  },
+  logo: {
+    width: Metrics.images.logo,
+    height: Metrics.images.logo,
+    marginBottom: Metrics.doubleBaseMargin,
+  },
+  title: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.h3,
+    fontWeight: 'bold',
+    color: Colors.white,
+    marginBottom: Metrics.baseMargin,
+  },
+  subtitle: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.white,
+    lineHeight: Fonts.size.regular * 1.4,
+  },
+  form: {
+    flex: 1,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingTop: Metrics.section,
+  },
+  label: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+    color: Colors.charcoal,
+    marginBottom: Metrics.smallMargin,
+  },
+  button: { marginTop: Metrics.section },
+});

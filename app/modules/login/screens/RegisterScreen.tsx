@@ -1,0 +1,202 @@
+import { AntDesign } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { DrawerParamList } from '@/navigation/types';
+import { LoadingDialog } from '@/shared/components/LoadingView';
+import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+import LoginActions from '../login.reducer';
+import DatePicker from './DatePicker';
+import { selectAccount, type SignInStoreState } from './sign-in-state';
+import { SignInNotices } from './sign-in-notices';
+import SubmitButton from './SubmitButton';
+
+/** The earliest date of birth the picker offers. */
+export const EARLIEST_BIRTHDAY = new Date(1950, 0, 1);
+
+export default function RegisterScreen() {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList, 'Register'>>();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const account = useSelector(selectAccount);
+  const fetchingRegister = useSelector((state: SignInStoreState) => state.login.fetchingRegister);
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [birthday, setBirthday] = useState<Date | null>(() => new Date());
+  const [pickerShown, setPickerShown] = useState(false);
+
+  // An empty text counts as a name: only null or a missing field means the profile is still to be made.
+  useEffect(() => {
+    if (account && account.firstName != null && account.lastName != null) navigation.navigate('Home');
+  }, [account, navigation]);
+
+  const onPickerReport = (date: Date | null) => {
+    setBirthday(date);
+    setPickerShown(false);
+  };
+
+  const onFinished = () => {
+    if (!account) return;
+    if (firstName === '' || lastName === '' || !birthday) {
+      SignInNotices.emptyField();
+      return;
+    }
+    dispatch(
+      LoginActions.registerRequest({
+        id: account.id,
+        data: { id: account.id, firstName, lastName, birthday: birthday.toISOString() },
+      }),
+    );
+  };
+
+  if (fetchingRegister) return <LoadingDialog />;
+
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Intro'));
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.headerRow}>
+          <Pressable
+            onPress={goBack}
+            role="button"
+            accessibilityLabel="Back"
+            hitSlop={Metrics.baseMargin}
+            testID="register.back"
+          >
+            <AntDesign name="left" size={20} color={Colors.primary} />
+          </Pressable>
+        </View>
+
+        <Text style={styles.title} role="heading">
+          Create Profile
+        </Text>
+
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>First Name </Text>
+            <TextInput
+              value={firstName}
+              onChangeText={setFirstName}
+              placeholder="First Name"
+              placeholderTextColor={Colors.text}
+              accessibilityLabel="First Name"
+              autoComplete="given-name"
+              textContentType="givenName"
+              autoCapitalize="words"
+              returnKeyType="next"
+              style={styles.input}
+              testID="register.first-name"
+            />
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>Last Name </Text>
+            <TextInput
+              value={lastName}
+              onChangeText={setLastName}
+              placeholder="Last Name"
+              placeholderTextColor={Colors.text}
+              accessibilityLabel="Last Name"
+              autoComplete="family-name"
+              textContentType="familyName"
+              autoCapitalize="words"
+              style={styles.input}
+              testID="register.last-name"
+            />
+          </View>
+          <View style={[styles.row, styles.lastRow]}>
+            <Text style={styles.label}>Date Of Birth </Text>
+            {pickerShown ? (
+              <View style={styles.pickerPlace}>
+                <DatePicker
+                  value={birthday ?? new Date()}
+                  minimumDate={EARLIEST_BIRTHDAY}
+                  onReport={onPickerReport}
+                  testID="register.birthday-picker"
+                />
+              </View>
+            ) : (
+              <Pressable
+                onPress={() => setPickerShown(true)}
+                role="button"
+                accessibilityLabel="Date Of Birth"
+                accessibilityHint="Opens the date picker"
+                style={styles.dateButton}
+                testID="register.birthday"
+              >
+                <Text style={styles.dateText}>{birthday ? dayjs(birthday).format('DD MMM YYYY') : ''}</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+
+        <SubmitButton
+          label="Finished"
+          onPress={onFinished}
+          testID="register.finished"
+          style={styles.finished}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flexGrow: 1, paddingHorizontal: Metrics.doubleBaseMargin },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.doubleBaseMargin },
+  title: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.h4,
+    fontWeight: 'bold',
+    color: Colors.title,
+    marginBottom: Metrics.doubleBaseMargin,
+  },
+  card: {
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    borderRadius: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.white,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Metrics.doubleSection + Metrics.baseMargin,
+    borderBottomWidth: Metrics.horizontalLineHeight,
+    borderBottomColor: Colors.background,
+  },
+  lastRow: { borderBottomWidth: 0 },
+  label: {
+    width: '38%',
+    flexShrink: 0,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+    color: Colors.charcoal,
+  },
+  input: {
+    flex: 1,
+    // Browsers give text fields an intrinsic width; without this the row squeezes its label.
+    minWidth: 0,
+    paddingVertical: Metrics.baseMargin,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.input,
+    color: Colors.title,
+  },
+  pickerPlace: { flex: 1, alignItems: 'flex-start', minWidth: 0 },
+  dateButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', minWidth: 0 },
+  dateText: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.input,
+    color: Colors.title,
+  },
+  finished: { marginTop: Metrics.section },
+});

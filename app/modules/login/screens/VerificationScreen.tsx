@@ -1,0 +1,320 @@
+import { AntDesign } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { AnimationView } from '@/shared/components/AnimationView';
+import { LoadingDialog, LoadingView } from '@/shared/components/LoadingView';
+import { OneTimeCodeField } from '@/shared/components/OneTimeCodeField';
+import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
+import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { Animation, Colors, Fonts, Metrics, heightPercent, withAlpha } from '@/shared/themes';
+
+import LoginActions from '../login.reducer';
+import { selectAccount, type SignInStoreState } from './sign-in-state';
+import { SignInNotices } from './sign-in-notices';
+import SubmitButton from './SubmitButton';
+
+const INTERNATIONAL_LENGTH = 13;
+/** "+252" in front of the nine national digits. */
+const CALLING_PREFIX_LENGTH = 4;
+
+const selectVerification = (state: SignInStoreState) => state.login;
+
+export default function VerificationScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Verification'>>();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const account = useSelector(selectAccount);
+  const {
+    fetchingVerification,
+    errorVerification,
+    updating,
+    errorUpdating,
+    updateCustomer,
+    fetchingResend,
+    errorResend,
+  } = useSelector(selectVerification);
+
+  const [code, setCode] = useState('');
+  const [dialogShown, setDialogShown] = useState(false);
+  const [dialogNational, setDialogNational] = useState(
+    () => account?.telephone.slice(CALLING_PREFIX_LENGTH) ?? '',
+  );
+  const [dialogInternational, setDialogInternational] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+
+  useEffect(() => {
+    if (account?.verified === true) navigation.navigate('Home', { screen: 'Register' }, { pop: true });
+  }, [account, navigation]);
+
+  // Each operation is reported once, when its own busy flag drops; values left by earlier operations
+  // are not reported again. A success clears its error field to null, while a failure without a body
+  // leaves it absent, so only null counts as success.
+  const busy = useRef({ updating, fetchingResend, fetchingVerification });
+  useDidUpdateWatch(() => {
+    const was = busy.current;
+    if (was.updating && !updating) {
+      if (errorUpdating !== null) SignInNotices.updateFailed(errorUpdating);
+      else {
+        SignInNotices.updated();
+        setDialogShown(false);
+        setDialogInternational('');
+      }
+    }
+    if (was.fetchingResend && !fetchingResend) {
+      if (errorResend !== null) SignInNotices.resendFailed(errorResend);
+      else SignInNotices.codeSent();
+    }
+    if (was.fetchingVerification && !fetchingVerification && errorVerification !== null) {
+      SignInNotices.verificationFailed(errorVerification);
+    }
+    setSubmitted(false);
+  }, [
+    updateCustomer,
+    updating,
+    errorResend,
+    fetchingResend,
+    fetchingVerification,
+    errorVerification,
+    errorUpdating,
+  ]);
+  useEffect(() => {
+    busy.current = { updating, fetchingResend, fetchingVerification };
+  }, [updating, fetchingResend, fetchingVerification]);
+
+  const onVerify = () => {
+    if (!account) return;
+    dispatch(LoginActions.verificationRequest({ telephone: account.telephone, verificationCode: code }));
+    setSubmitted(true);
+  };
+
+  const onResend = () => {
+    if (!account) return;
+    dispatch(LoginActions.resendCodeRequest(account.telephone));
+    setSubmitted(true);
+  };
+
+  const toggleDialog = () => {
+    if (!dialogShown) {
+      // The field opens on the number as it is now; a value typed before the dialog was closed is dropped.
+      setDialogNational(account?.telephone.slice(CALLING_PREFIX_LENGTH) ?? '');
+      setDialogInternational('');
+    }
+    setDialogShown((shown) => !shown);
+  };
+
+  const onUpdate = () => {
+    if (!account) return;
+    if (dialogInternational === '') toggleDialog();
+    else if (dialogInternational.length !== INTERNATIONAL_LENGTH) SignInNotices.invalidTelephone();
+    else dispatch(LoginActions.updateTelephoneRequest({ id: account.id, telephone: dialogInternational }));
+    setSubmitted(true);
+  };
+
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login'));
+
+  // Kept mounted under the loading dialog (hidden), so nothing typed is lost.
+  const covered = fetchingVerification && submitted;
+
+  return (
+    <>
+      {covered ? <LoadingDialog /> : null}
+      <KeyboardAvoidingView style={[styles.screen, covered && styles.hidden]} behavior="padding">
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.headerRow}>
+            <Pressable
+              onPress={goBack}
+              role="button"
+              accessibilityLabel="Back"
+              hitSlop={Metrics.baseMargin}
+              testID="verification.back"
+            >
+              <AntDesign name="left" size={20} color={Colors.primary} />
+            </Pressable>
+          </View>
+
+          <View style={styles.card}>
+            <AnimationView source={Animation.verification} style={styles.animation} />
+            <Text style={styles.prompt}>Enter the 4-digit code sent to you at</Text>
+            <View style={styles.telephoneRow}>
+              <Text style={styles.telephone} testID="verification.telephone">
+                {account?.telephone ?? ''}
+              </Text>
+              <Pressable
+                onPress={toggleDialog}
+                role="button"
+                accessibilityLabel="Edit Telephone Number"
+                hitSlop={Metrics.baseMargin}
+                testID="verification.edit"
+                style={styles.edit}
+              >
+                <AntDesign name="edit" size={Metrics.icons.small} color={Colors.primary} />
+              </Pressable>
+            </View>
+          </View>
+
+          <View style={styles.code}>
+            <OneTimeCodeField value={code} onChangeText={setCode} autoFocus testID="verification.code" />
+          </View>
+
+          <SubmitButton
+            label="Verify"
+            busy={fetchingVerification}
+            disabled={!account}
+            onPress={onVerify}
+            testID="verification.verify"
+          />
+
+          <Text style={styles.resendHint}> If You Didn&apos;t Get code Click here to Resend</Text>
+          <Pressable
+            onPress={onResend}
+            disabled={fetchingResend || !account}
+            role="button"
+            accessibilityLabel="Resend"
+            accessibilityState={{ disabled: fetchingResend || !account, busy: fetchingResend }}
+            hitSlop={Metrics.smallMargin}
+            testID="verification.resend"
+            style={[styles.resend, (fetchingResend || !account) && styles.resendBusy]}
+          >
+            <Text style={styles.resendText}>Resend</Text>
+          </Pressable>
+        </ScrollView>
+
+        <Modal
+          visible={dialogShown && !covered}
+          transparent
+          animationType="fade"
+          onRequestClose={toggleDialog}
+        >
+          <View style={styles.backdrop}>
+            <View
+              style={styles.dialog}
+              role="dialog"
+              aria-label="Edit Telephone Number"
+              testID="verification.dialog"
+            >
+              <View style={styles.dialogTitleRow}>
+                <Text style={styles.dialogTitle} role="heading">
+                  Edit Telephone Number
+                </Text>
+                <Pressable
+                  onPress={toggleDialog}
+                  role="button"
+                  accessibilityLabel="Close"
+                  hitSlop={Metrics.baseMargin}
+                  testID="verification.dialog-close"
+                >
+                  <AntDesign name="close" size={Metrics.icons.small} color={Colors.title} />
+                </Pressable>
+              </View>
+              {updating ? (
+                <View style={styles.dialogLoading} testID="verification.dialog-loading">
+                  <LoadingView />
+                </View>
+              ) : null}
+              {/* Kept mounted while the change runs, so a refused number is still there to correct. */}
+              <View style={updating && styles.hidden}>
+                <PhoneNumberField
+                  defaultCountry="SO"
+                  defaultValue={dialogNational}
+                  placeholder="6X XXXXXXX"
+                  maxLength={9}
+                  dark
+                  autoFocus
+                  onChangeFormattedText={setDialogInternational}
+                  label="New phone number"
+                  testID="verification.dialog-phone"
+                />
+                <SubmitButton
+                  label="Update"
+                  busy={fetchingVerification}
+                  onPress={onUpdate}
+                  testID="verification.update"
+                  style={styles.update}
+                />
+              </View>
+            </View>
+          </View>
+        </Modal>
+      </KeyboardAvoidingView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flexGrow: 1, paddingHorizontal: Metrics.doubleBaseMargin },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.doubleBaseMargin },
+  card: {
+    alignItems: 'center',
+    padding: Metrics.doubleBaseMargin,
+    borderRadius: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.white,
+  },
+  animation: { width: heightPercent(22), height: heightPercent(22) },
+  prompt: {
+    marginTop: Metrics.baseMargin,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.charcoal,
+    textAlign: 'center',
+  },
+  telephoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.smallMargin },
+  telephone: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    color: Colors.title,
+  },
+  edit: { marginLeft: Metrics.baseMargin },
+  code: { marginVertical: Metrics.section },
+  resendHint: {
+    marginTop: Metrics.section,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+    color: Colors.charcoal,
+    textAlign: 'center',
+  },
+  resend: { alignSelf: 'center', padding: Metrics.smallMargin },
+  resendBusy: { opacity: 0.5 },
+  resendText: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    color: Colors.primary,
+  },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Metrics.doubleBaseMargin,
+    backgroundColor: withAlpha(Colors.title, 0.6),
+  },
+  dialog: {
+    padding: Metrics.doubleBaseMargin,
+    borderRadius: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.white,
+  },
+  dialogTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Metrics.doubleBaseMargin,
+  },
+  dialogTitle: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.h5,
+    fontWeight: 'bold',
+    color: Colors.title,
+  },
+  dialogLoading: { height: heightPercent(20) },
+  update: { marginTop: Metrics.doubleBaseMargin },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,265 @@
+import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import AccountActions, { type Customer } from '@/modules/login/account.reducer';
+import AppStateActions from '@/shared/state/app-state.reducer';
+import { makeTestStore, type TestStore } from '@/test-utils';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { AppNavigator } from './AppNavigator';
+import { isReadyRef, navigate, navigationRef, toggleDrawer } from './navigation-ref';
+
+const customer: Customer = {
+  id: 41,
+  telephone: '+252634567890',
+  verified: true,
+  firstName: 'Hodan',
+  lastName: 'Farah',
+};
+
+const SIGNED_OUT_ROUTES = ['Intro', 'PaymentCheckOutScreen'];
+const ALL_ROUTES = [
+  'Intro',
+  'Home',
+  'Register',
+  'BusDetail',
+  'Profile',
+  'UpdateChecker',
+  'SupportScreen',
+  'Parcel',
+  'Bus',
+  'PaymentCheckOutScreen',
+  'EntityStack',
+];
+
+let t: TestStore;
+
+function storeWith(signedIn: boolean, rehydrated = true): TestStore {
+  t = makeTestStore({
+    rows: [],
+    preloadedState: {
+      appState: { rehydrationComplete: rehydrated },
+      account: { account: signedIn ? customer : null },
+    },
+  });
+  return t;
+}
+
+async function renderNavigator(store: TestStore) {
+  const view = await renderWithProviders(<AppNavigator />, { store: store.store });
+  if (store.store.getState().appState.rehydrationComplete) {
+    await waitFor(() => expect(isReadyRef.current).toBe(true));
+  }
+  return view;
+}
+
+/** The drawer's navigator state (the root stack's `Home` route). */
+function drawerState() {
+  const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'Home');
+  if (!home?.state) throw new Error('no drawer state');
+  return home.state as DrawerNavigationState<ParamListBase>;
+}
+
+const shownRoute = () => navigationRef.getCurrentRoute()?.name;
+const drawerIsOpen = () => (drawerState().history ?? []).some((h) => h.type === 'drawer');
+
+afterEach(() => {
+  t?.stop();
+});
+
+describe('AppNavigator start', () => {
+  it('shows only the loading view until the restore has finished, then the drawer on Intro', async () => {
+    storeWith(false, false);
+    await renderNavigator(t);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('drawer.panel', { includeHiddenElements: true })).toBeNull();
+    expect(isReadyRef.current).toBe(false);
+
+    await act(async () => {
+      t.store.dispatch(AppStateActions.setRehydrationComplete());
+    });
+    await waitFor(() => expect(isReadyRef.current).toBe(true));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('drawer.panel', { includeHiddenElements: true })).toBeTruthy();
+    expect(shownRoute()).toBe('Intro');
+  });
+
+  it('clears the ready flag when it goes away', async () => {
+    storeWith(false);
+    const view = await renderNavigator(t);
+    expect(isReadyRef.current).toBe(true);
+    await view.unmount();
+    expect(isReadyRef.current).toBe(false);
+  });
+});
+
+describe('drawer gating', () => {
+  it.each([
+    { state: 'signed out', signedIn: false, routes: SIGNED_OUT_ROUTES },
+    { state: 'signed in', signedIn: true, routes: ALL_ROUTES },
+  ])('$state, the drawer holds $routes.length routes in table order', async ({ signedIn, routes }) => {
+    await renderNavigator(storeWith(signedIn));
+    expect(drawerState().routeNames).toEqual(routes);
+    expect(shownRoute()).toBe('Intro');
+  });
+
+  it.each([
+    { from: 'Bus', after: 'Intro' },
+    { from: 'BusDetail', after: 'Intro' },
+    { from: 'Profile', after: 'Intro' },
+    { from: 'PaymentCheckOutScreen', after: 'PaymentCheckOutScreen' },
+    { from: 'Intro', after: 'Intro' },
+  ])('signing out on $from shows $after', async ({ from, after }) => {
+    await renderNavigator(storeWith(true));
+    await act(async () => navigate(from));
+    expect(shownRoute()).toBe(from);
+
+    await act(async () => {
+      t.store.dispatch(AccountActions.accountReset());
+    });
+    expect(drawerState().routeNames).toEqual(SIGNED_OUT_ROUTES);
+    expect(shownRoute()).toBe(after);
+  });
+
+  it('signing in keeps the shown route and makes every route reachable', async () => {
+    await renderNavigator(storeWith(false));
+    // Development builds report the unhandled action; it changes nothing.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => navigate('Bus'));
+    expect(shownRoute()).toBe('Intro');
+    expect(report).toHaveBeenCalledWith(expect.stringContaining("'NAVIGATE'"));
+    report.mockRestore();
+
+    await act(async () => {
+      t.store.dispatch(AccountActions.accountSuccess(customer));
+    });
+    expect(drawerState().routeNames).toEqual(ALL_ROUTES);
+    expect(shownRoute()).toBe('Intro');
+    await act(async () => navigate('Bus'));
+    expect(shownRoute()).toBe('Bus');
+  });
+});
+
+describe('account refresh on return to the foreground', () => {
+  let emit: (state: AppStateStatus) => void;
+  const remove = jest.fn();
+
+  beforeEach(() => {
+    remove.mockClear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      emit = handler as (state: AppStateStatus) => void;
+      return { remove };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const accountRequests = () => t.actions.filter((a) => a.type === 'ACCOUNT_REQUEST').length;
+
+  it.each([
+    { changes: ['background'], requests: 0 },
+    { changes: ['inactive'], requests: 0 },
+    { changes: ['background', 'active'], requests: 1 },
+    { changes: ['inactive', 'active'], requests: 1 },
+    { changes: ['inactive', 'background', 'active'], requests: 1 },
+    { changes: ['active', 'active'], requests: 0 },
+    { changes: ['background', 'active', 'background', 'active'], requests: 2 },
+  ] as const)('active → $changes dispatches $requests accountRequest', async ({ changes, requests }) => {
+    await renderNavigator(storeWith(true));
+    for (const change of changes) {
+      await act(async () => emit(change));
+    }
+    expect(accountRequests()).toBe(requests);
+  });
+
+  it('stops listening when the navigator goes away', async () => {
+    const view = await renderNavigator(storeWith(true));
+    await view.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('drawer panel', () => {
+  // The drawer view applies open and close on the next animation frame and then reports back to the
+  // navigator; waiting one frame (callbacks run in order) lets that report land before we look.
+  const settle = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  async function openSignedInDrawer(on = 'Bus') {
+    await renderNavigator(storeWith(true));
+    await act(async () => navigate(on));
+    await act(async () => {
+      navigationRef.dispatch(DrawerActions.openDrawer());
+    });
+    await settle();
+    expect(drawerIsOpen()).toBe(true);
+  }
+  const press = async (testID: string) => {
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await settle();
+  };
+
+  it('signed out shows the name line and no items', async () => {
+    await renderNavigator(storeWith(false));
+    expect(screen.getByTestId('drawer.name', { includeHiddenElements: true })).toBeTruthy();
+    for (const label of ['Home', 'Profile', 'Tickets', 'Support', 'Setting', 'Logout']) {
+      expect(screen.queryByText(label, { includeHiddenElements: true })).toBeNull();
+    }
+  });
+
+  it('signed in shows the name, every item and a second "Logout"', async () => {
+    await renderNavigator(storeWith(true));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('drawer.name', hidden)).toHaveTextContent('Hodan Farah');
+    expect(screen.getAllByText('Home', hidden)).toHaveLength(2);
+    for (const label of ['Profile', 'Tickets', 'Support', 'Setting']) {
+      expect(screen.getByText(label, hidden)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Logout', hidden)).toHaveLength(2);
+  });
+
+  it('toggleDrawer opens the drawer when closed and closes it when open', async () => {
+    await renderNavigator(storeWith(true));
+    await act(async () => toggleDrawer());
+    await settle();
+    expect(drawerIsOpen()).toBe(true);
+    await act(async () => toggleDrawer());
+    await settle();
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('"Setting" only closes the drawer', async () => {
+    await openSignedInDrawer('Bus');
+    const before = t.actions.length;
+    await press('drawer.setting');
+    expect(drawerIsOpen()).toBe(false);
+    expect(shownRoute()).toBe('Bus');
+    expect(t.actions.slice(before)).toEqual([]);
+  });
+
+  it.each([
+    { item: 'drawer.avatar', route: 'Home', params: undefined },
+    { item: 'drawer.home', route: 'Home', params: undefined },
+    { item: 'drawer.profile', route: 'Profile', params: undefined },
+    { item: 'drawer.tickets', route: 'EntityStack', params: { screen: 'Booking' } },
+    { item: 'drawer.support', route: 'SupportScreen', params: undefined },
+  ])('$item navigates to $route and closes the drawer', async ({ item, route, params }) => {
+    await openSignedInDrawer('Bus');
+    await press(item);
+    expect(drawerIsOpen()).toBe(false);
+    // The drawer's own route: a nested navigator's screen would be the current route.
+    const { routes, index } = drawerState();
+    expect(routes[index]).toMatchObject({ name: route, params });
+  });
+
+  it.each(['drawer.logout', 'drawer.logout-bottom'])(
+    '%s dispatches logoutRequest and closes the drawer',
+    async (item) => {
+      await openSignedInDrawer('Bus');
+      const before = t.actions.length;
+      await press(item);
+      expect(t.actions.slice(before).map((a) => a.type)).toEqual(['LOGOUT_REQUEST']);
+      expect(drawerIsOpen()).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,45 @@
+// The drawer hosted by the root route `Home`. Its routes follow the loaded account: signing out while a
+// signed-in route shows lands on `Intro` (the router keeps a still-registered route and otherwise falls
+// back to the first one, as the drawer's default "first route" back behaviour leaves only `Intro` and the
+// shown route in its history).
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useSelector } from 'react-redux';
+
+import { DrawerButton } from '@/shared/components/DrawerButton';
+import { Colors } from '@/shared/themes';
+
+import DrawerContent from './DrawerContent';
+import { gatedDrawerScreens } from './drawer-screens';
+import { selectSignedIn } from './selectors';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+const renderDrawerButton = () => <DrawerButton />;
+
+export default function DrawerNavigator() {
+  const signedIn = useSelector(selectSignedIn);
+  return (
+    <Drawer.Navigator
+      initialRouteName="Intro"
+      drawerContent={renderDrawerContent}
+      screenOptions={{
+        drawerType: 'front',
+        headerShown: true,
+        headerLeft: renderDrawerButton,
+        drawerStyle: { backgroundColor: Colors.primary },
+        overlayColor: 'rgba(0, 0, 0, 0.5)',
+      }}
+    >
+      {gatedDrawerScreens(signedIn).map((entry) => (
+        <Drawer.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={entry.options}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+// The root stack: `Home` hosts the drawer; the sign-in screens, the modal card and `NotFound` sit above it.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import DrawerNavigator from './DrawerNavigator';
+import { forModalFade } from './modal-fade';
+import { screens } from './screens';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const hidden: StackNavigationOptions = { headerShown: false };
+
+const modal: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: true,
+  cardStyleInterpolator: forModalFade,
+};
+
+const notFound: StackNavigationOptions = { headerShown: true, title: 'Oops!' };
+
+export default function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Home">
+      <Stack.Screen name="Home" component={DrawerNavigator} options={hidden} />
+      <Stack.Screen name="Login" component={screens.Login} options={hidden} />
+      <Stack.Screen name="Verification" component={screens.Verification} options={hidden} />
+      <Stack.Screen name="ModalScreen" component={screens.ModalScreen} options={modal} />
+      <Stack.Screen name="NotFound" component={screens.NotFound} options={notFound} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import { getDrawerRoutes } from './drawer-screens';
+import { linking } from './linking';
+
+const stateFor = (path: string) => linking.getStateFromPath!(path, linking.config);
+
+function leaf(state: ReturnType<typeof stateFor>): string | undefined {
+  let route = state?.routes[state.index ?? state.routes.length - 1];
+  while (route?.state) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+  return route?.name;
+}
+
+describe('getDrawerRoutes', () => {
+  it('maps exactly the two routes that have a path, in table order', () => {
+    const routes = getDrawerRoutes();
+    expect(Object.entries(routes)).toEqual([
+      ['Intro', 'intro'],
+      ['PaymentCheckOutScreen', 'paymentCheckOutScreen'],
+    ]);
+  });
+});
+
+describe('linking', () => {
+  it.each([
+    { path: '/intro', route: 'Intro' },
+    { path: '/paymentCheckOutScreen', route: 'PaymentCheckOutScreen' },
+    { path: '/login', route: 'Login' },
+    { path: '/nope', route: 'NotFound' },
+    { path: '/Bus', route: 'NotFound' },
+    { path: '/intro/extra', route: 'NotFound' },
+  ])('$path opens $route', ({ path, route }) => {
+    expect(leaf(stateFor(path))).toBe(route);
+  });
+
+  it('keeps the drawer beneath a deep link into the stack', () => {
+    expect(stateFor('/nope')?.routes.map((r) => r.name)).toEqual(['Home', 'NotFound']);
+  });
+
+  it.each(['/', ''])('the site root %p starts as a fresh start would', (path) => {
+    expect(stateFor(path)).toBeUndefined();
+  });
+});

@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { goBackOrIfParamsOrDefault, isReadyRef, navigate, navigationRef } from './navigation-ref';
+
+const Stack = createStackNavigator();
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+async function renderStack(initialRouteName: string, initialParams?: Record<string, unknown>) {
+  await render(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        isReadyRef.current = true;
+      }}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        <Stack.Screen name="Start" component={Named} initialParams={initialParams} />
+        <Stack.Screen name="Booking" component={Named} />
+        <Stack.Screen name="BookingDetail" component={Named} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText(`screen ${initialRouteName}`);
+}
+
+const current = () => navigationRef.getCurrentRoute();
+
+afterEach(() => {
+  isReadyRef.current = false;
+});
+
+describe('navigate', () => {
+  it('does nothing until the container has reported ready', async () => {
+    await renderStack('Start');
+    isReadyRef.current = false;
+    await act(async () => navigate('Booking'));
+    expect(current()?.name).toBe('Start');
+
+    isReadyRef.current = true;
+    await act(async () => navigate('Booking', { page: 1 }));
+    expect(current()).toMatchObject({ name: 'Booking', params: { page: 1 } });
+  });
+
+  it('does nothing without a container, and does not throw', () => {
+    isReadyRef.current = true;
+    expect(() => navigate('Booking')).not.toThrow();
+  });
+});
+
+describe('goBackOrIfParamsOrDefault', () => {
+  it('goes back when there is history', async () => {
+    await renderStack('Start');
+    await act(async () => navigate('BookingDetail', { ticket: { id: 3 } }));
+    await act(async () => goBackOrIfParamsOrDefault('BookingDetail', 'Booking'));
+    expect(current()?.name).toBe('Start');
+  });
+
+  it.each([
+    {
+      with: 'a set parameter',
+      params: { ticket: { id: 7 } },
+      to: 'BookingDetail',
+      carried: { ticket: { id: 7 } },
+    },
+    {
+      with: 'one set among unset ones',
+      params: { entityId: 5, q: '' },
+      to: 'BookingDetail',
+      carried: { entityId: 5, q: '' },
+    },
+    {
+      with: 'only unset parameters',
+      params: { entityId: 0, q: '', done: false, x: null },
+      to: 'Booking',
+      carried: undefined,
+    },
+    { with: 'no parameters', params: undefined, to: 'Booking', carried: undefined },
+  ])('without history and $with goes to $to', async ({ params, to: expected, carried: expectedParams }) => {
+    await renderStack('Start', params);
+    await act(async () => goBackOrIfParamsOrDefault('BookingDetail', 'Booking'));
+    expect(current()?.name).toBe(expected);
+    expect(current()?.params).toEqual(expectedParams);
+  });
+});

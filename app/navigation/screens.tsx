@@ -1,0 +1,29 @@
+// The screen behind every route, in one place. A feature that delivers a screen replaces its line here,
+// nothing else: screens on the first path are imported directly, the others through `lazyScreen` so that
+// the web build loads them on first use, e.g.
+//   Home: lazyScreen(() => import('@/modules/home/screens/HomeScreen')),
+import IntroScreen from '@/modules/login/screens/IntroScreen';
+
+import { lazyScreen, type ScreenComponent } from './lazy-screen';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { DrawerRouteName, RootRouteName } from './types';
+
+export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, ScreenComponent> = {
+  // Drawer
+  Intro: IntroScreen,
+  Home: placeholderScreen('Home'),
+  Register: lazyScreen(() => import('@/modules/login/screens/RegisterScreen')),
+  BusDetail: placeholderScreen('BusDetail'),
+  Profile: placeholderScreen('Profile'),
+  UpdateChecker: placeholderScreen('UpdateChecker'),
+  SupportScreen: placeholderScreen('SupportScreen'),
+  Parcel: placeholderScreen('Parcel'),
+  Bus: placeholderScreen('Bus'),
+  PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
+  EntityStack: placeholderScreen('EntityStack'),
+  // Root stack
+  Login: lazyScreen(() => import('@/modules/login/screens/LoginScreen')),
+  Verification: lazyScreen(() => import('@/modules/login/screens/VerificationScreen')),
+  ModalScreen: lazyScreen(() => import('@/shared/components/ModalScreen')),
+  NotFound: lazyScreen(() => import('./NotFound')),
+};

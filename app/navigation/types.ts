@@ -1,0 +1,30 @@
+// Route names and parameter lists of the two navigators.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Parameters are copies handed from screen to screen; each screen reads the fields it knows. */
+export type ScreenParams = Readonly<Record<string, unknown>> | undefined;
+
+export type DrawerRouteName =
+  | 'Intro'
+  | 'Home'
+  | 'Register'
+  | 'BusDetail'
+  | 'Profile'
+  | 'UpdateChecker'
+  | 'SupportScreen'
+  | 'Parcel'
+  | 'Bus'
+  | 'PaymentCheckOutScreen'
+  | 'EntityStack';
+
+export type DrawerParamList = { [K in DrawerRouteName]: ScreenParams };
+
+export type RootStackParamList = {
+  Home: NavigatorScreenParams<DrawerParamList> | undefined;
+  Login: ScreenParams;
+  Verification: ScreenParams;
+  ModalScreen: { readonly title?: string; readonly message?: string } | undefined;
+  NotFound: ScreenParams;
+};
+
+export type RootRouteName = keyof RootStackParamList;

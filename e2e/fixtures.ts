@@ -1,0 +1,179 @@
+// Shared fixtures for the browser tests: import `test` and `expect` from here, not from @playwright/test.
+//
+//   import { expect, test } from './fixtures';
+//   test('a customer books a seat', async ({ page, app, backend }) => {
+//     const { telephone } = await app.signIn();
+//     ...
+//     const [payment] = await backend.payments();
+//     await backend.acceptPayment(payment.id);
+//   });
+//
+// Every test gets its own browser context (empty storage), and any request to a host other than this
+// machine is blocked and fails the test.
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+
+export { expect };
+
+const apiUrl = process.env.E2E_API_URL ?? '';
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** One message of the backend's SMS outbox (development mode). */
+export interface SentSms {
+  readonly telephone: string;
+  readonly text: string;
+  readonly code: string;
+  readonly sentAt: string;
+}
+
+export type PaymentStatus = 'pending' | 'accepted' | 'refused' | 'timedout';
+
+/** A payment as the wallet simulator holds it. */
+export interface WalletPayment {
+  readonly id: number;
+  readonly bookingId: number;
+  readonly telephone: string;
+  readonly paymentType: string;
+  readonly amount: number;
+  readonly status: PaymentStatus;
+  readonly createdAt: string;
+}
+
+/** A seeded parcel as the development page lists it. */
+export type DevParcel = Readonly<Record<string, string | null>> & { readonly serialNumber: string };
+
+export interface Backend {
+  /** Base address of the stand-in backend, ending in "/". */
+  readonly url: string;
+  /** The SMS outbox, oldest first; only the messages to `telephone` when given. */
+  sms(telephone?: string): Promise<SentSms[]>;
+  /** The newest code sent to `telephone` (international form); waits up to 10 s for one to arrive. */
+  latestCode(telephone: string): Promise<string>;
+  parcels(): Promise<DevParcel[]>;
+  payments(status?: PaymentStatus): Promise<WalletPayment[]>;
+  acceptPayment(id: number): Promise<void>;
+  refusePayment(id: number): Promise<void>;
+}
+
+export interface SignInOptions {
+  /** International form; a fresh number when absent. */
+  telephone?: string;
+  firstName?: string;
+  lastName?: string;
+}
+
+export interface AppHelpers {
+  /** Opens `path` and waits until the stored state is restored and the navigator shows. */
+  open(path?: string): Promise<void>;
+  /** A number nobody else in this run uses: +252, then 6 and eight digits. */
+  uniqueTelephone(): string;
+  /** Signs a fresh customer in through the sign-in screens and creates the profile; ends on `Home`. */
+  signIn(options?: SignInOptions): Promise<{ telephone: string; firstName: string; lastName: string }>;
+}
+
+async function devGet<T>(path: string, query: Record<string, string | undefined> = {}): Promise<T[]> {
+  const url = new URL(path, apiUrl);
+  for (const [key, value] of Object.entries(query)) if (value !== undefined) url.searchParams.set(key, value);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`GET ${url.pathname}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T[];
+}
+
+async function devPost(path: string): Promise<void> {
+  const response = await fetch(new URL(path, apiUrl), { method: 'POST' });
+  if (!response.ok) throw new Error(`POST ${path}: ${response.status} ${await response.text()}`);
+}
+
+export function createBackend(url: string): Backend {
+  const backend: Backend = {
+    url,
+    sms: (telephone) => devGet<SentSms>('dev/api/sms', { telephone }),
+    async latestCode(telephone) {
+      const deadline = Date.now() + 10_000;
+      for (;;) {
+        const mine = await backend.sms(telephone);
+        const latest = mine[mine.length - 1];
+        if (latest) return latest.code;
+        if (Date.now() > deadline) throw new Error(`no SMS code for ${telephone}`);
+        await new Promise((r) => setTimeout(r, 200));
+      }
+    },
+    parcels: () => devGet<DevParcel>('dev/api/parcels'),
+    payments: (status) => devGet<WalletPayment>('dev/api/payments', { status }),
+    acceptPayment: (id) => devPost(`dev/api/payments/${id}/accept`),
+    refusePayment: (id) => devPost(`dev/api/payments/${id}/refuse`),
+  };
+  return backend;
+}
+
+let telephoneCounter = 0;
+
+function uniqueTelephone(testInfo: TestInfo): string {
+  telephoneCounter += 1;
+  const worker = String(testInfo.workerIndex % 100).padStart(2, '0');
+  return `+2526${worker}${String(telephoneCounter % 1_000_000).padStart(6, '0')}`;
+}
+
+function createApp(page: Page, backend: Backend, testInfo: TestInfo): AppHelpers {
+  const app: AppHelpers = {
+    async open(path = '/') {
+      await page.goto(path);
+      await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 15_000 });
+    },
+    uniqueTelephone: () => uniqueTelephone(testInfo),
+    async signIn(options = {}) {
+      const telephone = options.telephone ?? app.uniqueTelephone();
+      const firstName = options.firstName ?? 'Amina';
+      const lastName = options.lastName ?? 'Warsame';
+      await app.open('/');
+      await page.getByRole('button', { name: 'Get Started' }).first().click();
+      await page.getByPlaceholder('6X XXXXXXX').fill(telephone.slice(4));
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByText('Enter the 4-digit code sent to you at')).toBeVisible();
+      await page.getByLabel(/Verification code/).fill(await backend.latestCode(telephone));
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await expect(page.getByText('Create Profile')).toBeVisible();
+      // The date of birth starts at today, which is enough for a test customer.
+      await page.getByPlaceholder('First Name').fill(firstName);
+      await page.getByPlaceholder('Last Name').fill(lastName);
+      await page.getByRole('button', { name: 'Finished' }).click();
+      await expect(page.getByText('Create Profile')).toBeHidden();
+      return { telephone, firstName, lastName };
+    },
+  };
+  return app;
+}
+
+export const test = base.extend<{
+  backend: Backend;
+  app: AppHelpers;
+  /** Fails the test when the page throws or tries to reach a host other than this machine. */
+  guard: void;
+}>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
+  backend: async ({}, provide) => {
+    if (!apiUrl) throw new Error('E2E_API_URL is not set: run the browser tests with `npm run test:e2e`.');
+    await provide(createBackend(apiUrl));
+  },
+  app: async ({ page, backend }, provide, testInfo) => {
+    await provide(createApp(page, backend, testInfo));
+  },
+  guard: [
+    async ({ context, page }, provide) => {
+      const outside: string[] = [];
+      const errors: string[] = [];
+      await context.route(
+        (url) => !LOCAL_HOSTS.has(url.hostname),
+        (route) => {
+          outside.push(route.request().url());
+          return route.abort('blockedbyclient');
+        },
+      );
+      page.on('pageerror', (error) => errors.push(error.message));
+      await provide();
+      expect(outside, 'requests to hosts outside this machine').toEqual([]);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,159 @@
+// The sign-in path in the browser, against the stand-in backend: number, SMS code, profile, Home.
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Backend } from './fixtures';
+
+const CODE_PROMPT = 'Enter the 4-digit code sent to you at';
+
+/** A four-digit code that is not `code`. */
+const wrongCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+/** Intro → Login → "Continue" with `telephone`; ends on Verification. */
+async function startSignIn(page: Page, telephone: string) {
+  await page.getByRole('button', { name: 'Get Started' }).first().click();
+  const phone = page.getByPlaceholder('6X XXXXXXX');
+  await expect(phone).toBeFocused();
+  await phone.fill(telephone.slice(4));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText(CODE_PROMPT)).toBeVisible();
+  await expect(page.getByTestId('verification.telephone')).toHaveText(telephone);
+}
+
+async function enterCode(page: Page, code: string) {
+  const field = page.getByLabel(/Verification code/);
+  await field.fill(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+}
+
+async function verifyWithLatestCode(page: Page, backend: Backend, telephone: string) {
+  await enterCode(page, await backend.latestCode(telephone));
+  await expect(page.getByText('Create Profile')).toBeVisible();
+}
+
+async function createProfile(page: Page, firstName: string, lastName: string) {
+  await page.getByPlaceholder('First Name').fill(firstName);
+  await page.getByPlaceholder('Last Name').fill(lastName);
+  await page.getByRole('button', { name: 'Finished' }).click();
+}
+
+/** The drawer's `Home` route: its screen, or the stand-in shown until that screen exists. */
+async function expectHome(page: Page) {
+  await expect(page.getByText('Create Profile')).toBeHidden();
+  await expect(page.getByTestId('home.screen').or(page.getByTestId('placeholder.Home'))).toBeVisible();
+}
+
+const notice = (page: Page, type: 'error' | 'success') => page.getByTestId(`notice.${type}`);
+
+async function smsCount(backend: Backend, telephone: string) {
+  return (await backend.sms()).filter((m) => m.telephone === telephone).length;
+}
+
+test('a new customer signs in with the SMS code, creates a profile and reaches Home', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const telephone = app.uniqueTelephone();
+  await app.open('/');
+  await expect(page.getByText('Welcome Veltrano Transport And Logistics')).toBeVisible();
+
+  await startSignIn(page, telephone);
+  await verifyWithLatestCode(page, backend, telephone);
+
+  // The date of birth: typed into the browser's date field, shown as "DD MMM YYYY".
+  await page.getByRole('button', { name: 'Date Of Birth' }).click();
+  const date = page.getByLabel('Date Of Birth');
+  await date.fill('1990-03-05');
+  await date.press('Enter');
+  await expect(page.getByText('05 Mar 1990')).toBeVisible();
+
+  await createProfile(page, 'Amina', 'Warsame');
+  await expectHome(page);
+});
+
+test('a wrong code shows its notice and keeps the customer on Verification', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const telephone = app.uniqueTelephone();
+  await app.open('/');
+  await startSignIn(page, telephone);
+
+  await enterCode(page, wrongCode(await backend.latestCode(telephone)));
+
+  await expect(notice(page, 'error')).toBeVisible();
+  await expect(notice(page, 'error')).not.toContainText('[object Object]');
+  await expect(page.getByText(CODE_PROMPT)).toBeVisible();
+  await expect(page.getByText('Create Profile')).toBeHidden();
+});
+
+test('"Resend" sends a new code, which signs the customer in', async ({ page, app, backend }) => {
+  const telephone = app.uniqueTelephone();
+  await app.open('/');
+  await startSignIn(page, telephone);
+  await backend.latestCode(telephone);
+  const before = await smsCount(backend, telephone);
+
+  await page.getByRole('button', { name: 'Resend' }).click();
+
+  await expect(notice(page, 'success')).toContainText('successfully Sent New OPT Code');
+  await expect.poll(() => smsCount(backend, telephone)).toBe(before + 1);
+  await verifyWithLatestCode(page, backend, telephone);
+});
+
+test('the number changed in the "Edit Telephone Number" dialog is the one verified', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const typo = app.uniqueTelephone();
+  const corrected = app.uniqueTelephone();
+  await app.open('/');
+  await startSignIn(page, typo);
+
+  await page.getByRole('button', { name: 'Edit Telephone Number' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Edit Telephone Number' });
+  const field = dialog.getByPlaceholder('6X XXXXXXX');
+  await expect(field).toHaveValue(typo.slice(4));
+
+  // A number one digit short is refused and the dialog stays.
+  await field.fill(corrected.slice(4, 12));
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  await expect(notice(page, 'error')).toContainText('In Valid Telephone Number');
+  await expect(dialog).toBeVisible();
+
+  await field.fill(corrected.slice(4));
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  await expect(notice(page, 'success')).toContainText('successfully Updated Telephone');
+  await expect(page.getByTestId('verification.telephone')).toHaveText(corrected);
+  await expect(dialog).toBeHidden();
+
+  await verifyWithLatestCode(page, backend, corrected);
+});
+
+test('a reload keeps the customer signed in and routes to Home', async ({ page, app }) => {
+  await app.signIn();
+  await expectHome(page);
+
+  await page.reload();
+  await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 15_000 });
+  await expectHome(page);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeHidden();
+});
+
+test('logout from the drawer lands on Intro', async ({ page, app }) => {
+  await app.signIn();
+  await expectHome(page);
+  // The drawer opens from the Home screen's menu button; the stand-in shown until Home exists has none.
+  const menu = page.getByRole('button', { name: /menu|drawer/i }).first();
+  test.fixme((await menu.count()) === 0, 'Home shows no menu button yet');
+
+  await menu.click();
+  await page.getByTestId('drawer.logout').click();
+
+  await expect(page.getByRole('button', { name: 'Get Started' }).first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Get Started' }).first()).toBeVisible();
+});

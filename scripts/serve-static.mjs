@@ -1,0 +1,107 @@
+// A small static file server for the production web export, bound to 127.0.0.1.
+// Deep URLs without a file fall back to index.html (the app's router reads the path); a missing file
+// with an extension stays a 404 so broken asset links show up as such.
+//
+//   node scripts/serve-static.mjs <dir> [port]      (port 0 or absent: a free one)
+//   import { serveStatic } from './serve-static.mjs'
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function contentType(file) {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves the file for a URL path, or null; never leaves `root`. */
+export async function resolveFile(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  if (await isFile(file)) return file;
+  const index = path.join(file, 'index.html');
+  if (await isFile(index)) return index;
+  // SPA fallback for route-like paths only.
+  if (path.extname(file) === '') return path.join(root, 'index.html');
+  return null;
+}
+
+/** Starts the server; resolves to `{ url, port, close() }`. */
+export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
+  const base = path.resolve(root);
+  const server = createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const file = await resolveFile(base, pathname);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    const { size } = await stat(file);
+    res.writeHead(200, {
+      'Content-Type': contentType(file),
+      'Content-Length': size,
+      // Hashed bundle names change with their content; index.html must always be fresh.
+      'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+    });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const actual = server.address().port;
+      resolve({
+        url: `http://${host}:${actual}`,
+        port: actual,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const [dir = 'dist', port = '0'] = process.argv.slice(2);
+  const { url } = await serveStatic({ root: dir, port: Number(port) });
+  console.log(`serving ${path.resolve(dir)} on ${url}`);
+}
