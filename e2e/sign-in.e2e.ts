@@ -145,11 +145,8 @@ test('a reload keeps the customer signed in and routes to Home', async ({ page, 
 test('logout from the drawer lands on Intro', async ({ page, app }) => {
   await app.signIn();
   await expectHome(page);
-  // The drawer opens from the Home screen's menu button; the stand-in shown until Home exists has none.
-  const menu = page.getByRole('button', { name: /menu|drawer/i }).first();
-  test.fixme((await menu.count()) === 0, 'Home shows no menu button yet');
-
-  await menu.click();
+  // The web drawer has no swipe: it opens from the screen's drawer button.
+  await page.getByRole('button', { name: 'Drawer Button' }).first().click();
   await page.getByTestId('drawer.logout').click();
 
   await expect(page.getByRole('button', { name: 'Get Started' }).first()).toBeVisible();
