@@ -6,8 +6,13 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
+// A cold run (empty transform cache, as on CI) can spend seconds compiling the first screen a test file
+// renders; the default 5 s would then fail tests that are merely slow to load, not wrong.
+const testTimeout = 30_000;
+
 const alias = { '^@/(.*)$': '<rootDir>/app/$1' };
 const app = {
+  testTimeout,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
   transformIgnorePatterns,
   // Reanimated 4 / Worklets ship a resolver that picks their JS (non-native) implementation under jest.
@@ -15,6 +20,7 @@ const app = {
 };
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       // Everything under app/ that renders or runs in the React Native environment (RNTL lives here).
@@ -47,6 +53,7 @@ module.exports = {
     {
       // Plain Node: the stand-in backend and app modules tested against real local HTTP servers.
       displayName: 'node',
+      testTimeout,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
