@@ -1,4 +1,4 @@
-// Metro configuration: Expo's defaults, plus one web-only redirect that keeps the first load small.
+// Metro configuration: Expo's defaults, plus web-only redirects that keep the first load small.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,16 +10,29 @@ const stackInteractionManager =
   /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager(\.js)?$/;
 const shim = path.join(__dirname, 'app/navigation/web/stack-interaction-manager.js');
 
+// react-native-web's Animated object carries FlatList and SectionList, which bring the whole virtualized
+// list code (about 12 KiB gzip) into every bundle that animates anything; these stand-ins load it on
+// first use. Only Animated's own imports are redirected: the stand-ins import the real files.
+const animatedIndex = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'app/shared/web/animated-flat-list.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'app/shared/web/animated-section-list.js'),
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
   if (platform === 'web' && moduleName.endsWith('InteractionManager')) {
-    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    const resolved = resolve(context, moduleName, platform);
     if (resolved.type === 'sourceFile' && stackInteractionManager.test(resolved.filePath)) {
       return { type: 'sourceFile', filePath: shim };
     }
     return resolved;
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && animatedLists[moduleName] && animatedIndex.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: animatedLists[moduleName] };
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

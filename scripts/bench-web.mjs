@@ -5,7 +5,10 @@
 // The budget for the finished app is 250 KiB gzip. No backend runs: the account request fails at once,
 // as it would for a customer offline, and the first screen does not wait for it.
 //
-//   node scripts/bench-web.mjs [--no-build] [--dir <export dir>]
+// With --by-package, the export also gets source maps and the initial JavaScript is broken down by
+// package (and by file of the app), gzip -9 of each part scaled to the whole: what to split off next.
+//
+//   node scripts/bench-web.mjs [--no-build] [--dir <export dir>] [--by-package [--top <n>]]
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
@@ -48,6 +51,63 @@ function kindOf(url, contentType) {
   if (/font|ttf|otf|woff/.test(contentType)) return 'font';
   if (/json/.test(contentType)) return 'json';
   return 'other';
+}
+
+/** Package of a source path in a map: `react-dom`, `@react-navigation/core`, or `app/…` for our own files. */
+function ownerOf(mapSource) {
+  // Metro names a few modules `\0shim:<path in node_modules>`.
+  const source = mapSource.replace(/^\0shim:/, 'node_modules/');
+  const i = source.lastIndexOf('node_modules/');
+  if (i < 0) return source.replace(/^.*?(?=app\/)/, '') || '(unmapped)';
+  const [scope, name] = source.slice(i + 'node_modules/'.length).split('/');
+  return scope.startsWith('@') ? `${scope}/${name}` : scope;
+}
+
+/**
+ * Bytes of `file` per package, from its source map. Metro writes one section per module, so a section's
+ * whole text (module wrapper included) belongs to that module's package.
+ */
+async function sizesByPackage(file) {
+  const code = await readFile(file, 'utf8');
+  const map = JSON.parse(await readFile(`${file}.map`, 'utf8'));
+  const lineStarts = [0];
+  for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
+  const at = ({ line, column }) => (lineStarts[line] ?? code.length) + column;
+  const parts = new Map();
+  const add = (owner, text) => parts.set(owner, (parts.get(owner) ?? '') + text);
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+  let end = 0;
+  sections.forEach((section, i) => {
+    const start = at(section.offset);
+    const next = i + 1 < sections.length ? at(sections[i + 1].offset) : code.length;
+    if (start > end) add('(unmapped)', code.slice(end, start));
+    const sources = section.map.sources ?? [];
+    add(sources.length === 1 ? ownerOf(sources[0]) : '(several sources)', code.slice(start, next));
+    end = next;
+  });
+  return parts;
+}
+
+async function reportByPackage(dir, scripts, top) {
+  const parts = new Map();
+  for (const src of scripts) {
+    const file = path.join(dir, src.replace(/^\//, '').split('?')[0]);
+    for (const [owner, text] of await sizesByPackage(file)) parts.set(owner, (parts.get(owner) ?? '') + text);
+  }
+  const rows = [...parts].map(([owner, text]) => ({ owner, raw: text.length, gzip: gzipSize(text) }));
+  // Parts compress worse alone than together: scale them so that they add up to the real total.
+  const whole = rows.reduce((s, r) => s + r.gzip, 0);
+  let total = 0;
+  for (const src of scripts)
+    total += gzipSize(await readFile(path.join(dir, src.replace(/^\//, '').split('?')[0])));
+  rows.sort((a, b) => b.gzip - a.gzip);
+  console.log('');
+  console.log(`initial JavaScript by package (gzip scaled to the total; top ${top} of ${rows.length}):`);
+  for (const r of rows.slice(0, top)) {
+    console.log(
+      `  ${kib((r.gzip * total) / whole).padStart(7)} KiB gzip  ${kib(r.raw).padStart(7)} KiB raw  ${r.owner}`,
+    );
+  }
 }
 
 async function measureFirstLoad(baseUrl) {
@@ -126,7 +186,12 @@ async function main() {
       const flags = Object.keys(treeShakingEnv).join(' ') || 'no tree shaking';
       console.log(`bench:web: exporting (${flags}) ...`);
       const t = Date.now();
-      await exportWeb({ outDir: dir, apiUrl: `http://127.0.0.1:${await closedPort()}/`, quiet: true });
+      await exportWeb({
+        outDir: dir,
+        apiUrl: `http://127.0.0.1:${await closedPort()}/`,
+        quiet: true,
+        sourceMaps: flag('--by-package'),
+      });
       console.log(`bench:web: export took ${((Date.now() - t) / 1000).toFixed(1)} s`);
     }
 
@@ -192,6 +257,7 @@ async function main() {
         console.log(`    ${kib(r.gzip).padStart(8)} KiB gzip  ${r.url}`);
       }
     }
+    if (flag('--by-package')) await reportByPackage(dir, initialScripts, Number(option('--top') ?? 30));
     if (initialGzip / 1024 > BUDGET_KIB) {
       console.log(`\nover budget: initial JavaScript is ${kib(initialGzip)} KiB gzip (budget ${BUDGET_KIB})`);
     }

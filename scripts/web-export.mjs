@@ -14,8 +14,11 @@ export const treeShakingEnv =
     ? {}
     : { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-/** Runs `expo export --platform web` into `outDir` with `API_URL` baked in; rejects on failure. */
-export function exportWeb({ outDir, apiUrl, quiet = false }) {
+/**
+ * Runs `expo export --platform web` into `outDir` with `API_URL` baked in; rejects on failure.
+ * `sourceMaps`: also write source maps (each script then ends in a map comment, a few bytes more).
+ */
+export function exportWeb({ outDir, apiUrl, quiet = false, sourceMaps = false }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -28,6 +31,7 @@ export function exportWeb({ outDir, apiUrl, quiet = false }) {
     ...treeShakingEnv,
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,

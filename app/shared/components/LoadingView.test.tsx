@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 
 import { Colors } from '@/shared/themes';
 
-import { LoadingDialog, LoadingView } from './LoadingView';
+import { LoadingDialog } from './LoadingDialog';
+import { LoadingView } from './LoadingView';
 
 describe('LoadingView', () => {
   it('full-area form: fills its space with the looping loading animation and no caption', async () => {

@@ -1,10 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Animation, Colors, Fonts, Metrics, heightPercent, widthPercent, withAlpha } from '@/shared/themes';
+import { Animation, heightPercent, widthPercent } from '@/shared/themes';
 
 import { AnimationView } from './AnimationView';
-
-const CAPTION = 'Loading! Please Wait';
 
 /** Full-area form: fills the space it is given with the `loading` animation in its centre. */
 export function LoadingView() {
@@ -22,43 +20,6 @@ export function LoadingView() {
   );
 }
 
-export interface LoadingDialogProps {
-  /** Default true; the dialog has no close control of its own. */
-  visible?: boolean;
-}
-
-/** Dialog form: a modal card with the `loadingModal` animation and "Loading! Please Wait". */
-export function LoadingDialog({ visible = true }: LoadingDialogProps) {
-  const cardHeight = heightPercent(50);
-  const size = Math.min(widthPercent(55), cardHeight * 0.6);
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      // The user cannot dismiss it: it goes away when its screen stops showing it.
-      onRequestClose={ignore}
-    >
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { height: cardHeight, width: widthPercent(80) }]}
-          testID="loading-dialog"
-          accessibilityViewIsModal
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={CAPTION}
-        >
-          <AnimationView source={Animation.loadingModal} style={{ width: size, height: size }} />
-          <Text style={styles.caption}>{CAPTION}</Text>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function ignore(): void {}
-
 export default LoadingView;
 
 const styles = StyleSheet.create({
@@ -67,25 +28,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(Colors.title, 0.45),
-  },
-  card: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: Metrics.doubleBaseMargin,
-    padding: Metrics.doubleBaseMargin,
-  },
-  caption: {
-    ...Fonts.style.normal,
-    fontWeight: 'bold',
-    color: Colors.title,
-    marginTop: Metrics.baseMargin,
-    textAlign: 'center',
   },
 });

@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Colors, heightPercent, widthPercent } from '@/shared/themes';
 
-import { NoticeLayouts, showNotice, type Notice, type NoticeType } from './notices';
+import { NoticeHost, showNotice, type Notice, type NoticeType } from './notices';
+import { NoticeLayouts } from './NoticeToastHost';
 
 const notice: Notice = {
   type: 'error',
@@ -20,10 +21,36 @@ const notice: Notice = {
 describe('showNotice', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('hands all eight fields to the notice host unchanged', () => {
+  it('hands all eight fields to the notice host unchanged', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const screen = await render(<NoticeHost />);
     showNotice(notice);
-    expect(show).toHaveBeenCalledWith(notice);
+    await waitFor(() => expect(show).toHaveBeenCalledWith(notice));
+    await screen.unmount();
+  });
+
+  it('keeps notices raised before the host is up and shows them in order once it is', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const second: Notice = { ...notice, type: 'success', text1: 'success' };
+    showNotice(notice);
+    showNotice(second);
+    expect(show).not.toHaveBeenCalled();
+    const screen = await render(<NoticeHost />);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    expect(show.mock.calls).toEqual([[notice], [second]]);
+
+    // Once the host is up, a notice goes straight to it.
+    showNotice(notice);
+    expect(show).toHaveBeenCalledTimes(3);
+
+    // Without a host, notices wait again for the next one.
+    await screen.unmount();
+    showNotice(second);
+    expect(show).toHaveBeenCalledTimes(3);
+    const again = await render(<NoticeHost />);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(4));
+    expect(show).toHaveBeenLastCalledWith(second);
+    await again.unmount();
   });
 });
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { LoadingDialog } from '@/shared/components/LoadingView';
+import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
 import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
 import { Colors, Fonts, Images, Metrics, heightPercent } from '@/shared/themes';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
-import { LoadingDialog } from '@/shared/components/LoadingView';
+import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';

@@ -8,7 +8,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
-import { LoadingDialog, LoadingView } from '@/shared/components/LoadingView';
+import { LoadingDialog } from '@/shared/components/LoadingDialog';
+import { LoadingView } from '@/shared/components/LoadingView';
 import { OneTimeCodeField } from '@/shared/components/OneTimeCodeField';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
 import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';

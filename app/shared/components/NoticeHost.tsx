@@ -1,0 +1,2 @@
+// Native: one bundle, so the host is imported directly.
+export { default as NoticeHost } from './NoticeToastHost';
