@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import dayjs from 'dayjs';
@@ -12,6 +11,7 @@ import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
+import { BackHeader } from './BackHeader';
 import DatePicker from './DatePicker';
 import { selectAccount, type SignInStoreState } from './sign-in-state';
 import { SignInNotices } from './sign-in-notices';
@@ -66,17 +66,7 @@ export default function RegisterScreen() {
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.headerRow}>
-          <Pressable
-            onPress={goBack}
-            role="button"
-            accessibilityLabel="Back"
-            hitSlop={Metrics.baseMargin}
-            testID="register.back"
-          >
-            <AntDesign name="left" size={20} color={Colors.primary} />
-          </Pressable>
-        </View>
+        <BackHeader onPress={goBack} testID="register.back" />
 
         <Text style={styles.title} role="heading">
           Create Profile
@@ -154,7 +144,6 @@ export default function RegisterScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   scroll: { flexGrow: 1, paddingHorizontal: Metrics.doubleBaseMargin },
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.doubleBaseMargin },
   title: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.h4,

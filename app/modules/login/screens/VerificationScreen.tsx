@@ -16,6 +16,7 @@ import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
 import { Animation, Colors, Fonts, Metrics, heightPercent, withAlpha } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
+import { BackHeader } from './BackHeader';
 import { selectAccount, type SignInStoreState } from './sign-in-state';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
@@ -130,17 +131,7 @@ export default function VerificationScreen() {
           contentContainerStyle={[styles.scroll, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={styles.headerRow}>
-            <Pressable
-              onPress={goBack}
-              role="button"
-              accessibilityLabel="Back"
-              hitSlop={Metrics.baseMargin}
-              testID="verification.back"
-            >
-              <AntDesign name="left" size={20} color={Colors.primary} />
-            </Pressable>
-          </View>
+          <BackHeader onPress={goBack} testID="verification.back" />
 
           <View style={styles.card}>
             <AnimationView source={Animation.verification} style={styles.animation} />
@@ -253,7 +244,6 @@ export default function VerificationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   scroll: { flexGrow: 1, paddingHorizontal: Metrics.doubleBaseMargin },
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.doubleBaseMargin },
   card: {
     alignItems: 'center',
     padding: Metrics.doubleBaseMargin,
