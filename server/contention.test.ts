@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 
-import { seedRuns, SSHL } from './seed';
+import { seedRuns } from './seed';
 import type { TestServer } from './test-support';
-import { call, freshNumber, signIn, startServer, tomorrow } from './test-support';
+import { call, checkoutBody, freshNumber, signIn, startServer, tomorrow } from './test-support';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -21,19 +21,7 @@ it('sells one seat of a run on a day exactly once when 50 customers book it at t
     customers.map(({ token, id }) =>
       call(server.base, 'POST', '/api/booking', {
         token,
-        body: {
-          data: {
-            schedule: run.id,
-            customer: id,
-            seatNo: [`${seat.seat},`],
-            seats: [seat.id],
-            bookingDate: day,
-            status: 'Booked',
-            totalAmount: run.price * SSHL,
-            paymentType: 'Edahab',
-            telephone: '654333444',
-          },
-        },
+        body: checkoutBody(run, id, [seat.id], day, { paymentType: 'Edahab', telephone: '654333444' }),
       }),
     ),
   );

@@ -8,7 +8,15 @@ import { travelDay } from './dates';
 import { seedRuns } from './seed';
 import type { TestServer } from './test-support';
 import { parseIsoDate } from './validation';
-import { call, expectProblem, freshNumber, signIn, startServer, tomorrow } from './test-support';
+import {
+  call,
+  checkoutBody,
+  expectProblem,
+  freshNumber,
+  signIn,
+  startServer,
+  tomorrow,
+} from './test-support';
 
 describe('bad input', () => {
   let server: TestServer;
@@ -203,19 +211,7 @@ describe('a restart after a crash in the middle of a payment', () => {
       .busSeat[1];
     const answering = call(server.base, 'POST', '/api/booking', {
       token,
-      body: {
-        data: {
-          schedule: run.id,
-          customer: id,
-          seatNo: ['1,'],
-          seats: [seat.id],
-          bookingDate: day,
-          status: 'Booked',
-          totalAmount: run.price * 8500,
-          paymentType: 'Zaad',
-          telephone: '634111222',
-        },
-      },
+      body: checkoutBody(run, id, [seat.id], day),
     });
     while ((await call(server.base, 'GET', '/dev/api/payments?status=pending')).body.length === 0) {
       await new Promise((resolve) => setTimeout(resolve, 5));

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BuildOptions } from './app';
 import { buildServer } from './app';
+import { SSHL } from './seed';
 import type { Settings } from './settings';
 import { defaultSettings } from './settings';
 
@@ -118,6 +119,33 @@ export async function signIn(base: string, telephone: string): Promise<{ token: 
   });
   if (verified.status !== 200) throw new Error(`verify-telephone answered ${verified.status}`);
   return { token, id: verified.body.id as number };
+}
+
+/**
+ * The body of a checkout (`POST api/booking`) for `seats` (seat ids) of `run` on `bookingDate`, with the
+ * amount the server expects; `overrides` replace fields of `data` (wrong totals, other wallets, ...).
+ */
+export function checkoutBody(
+  run: { readonly id: number; readonly price: number },
+  customer: number,
+  seats: readonly number[],
+  bookingDate: string,
+  overrides: Record<string, unknown> = {},
+) {
+  return {
+    data: {
+      schedule: run.id,
+      customer,
+      seatNo: seats.map((_, i) => `${i + 1},`),
+      seats,
+      bookingDate,
+      status: 'Booked',
+      totalAmount: seats.length * run.price * SSHL,
+      paymentType: 'Zaad',
+      telephone: '634111222',
+      ...overrides,
+    },
+  };
 }
 
 /** A day ahead, as the app's date picker sends it. */

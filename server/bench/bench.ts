@@ -10,9 +10,9 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import { buildServer } from '../app';
-import { seedRuns, SSHL } from '../seed';
+import { seedRuns } from '../seed';
 import { defaultSettings } from '../settings';
-import { call, freshNumber, signIn, tomorrow } from '../test-support';
+import { call, checkoutBody, freshNumber, signIn, tomorrow } from '../test-support';
 
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 4);
 const CONNECTIONS = 10;
@@ -96,19 +96,7 @@ async function main(): Promise<void> {
         customers.map(({ token, id }) =>
           call(base, 'POST', '/api/booking', {
             token,
-            body: {
-              data: {
-                schedule: run.id,
-                customer: id,
-                seatNo: [`${seat.seat},`],
-                seats: [seat.id],
-                bookingDate: day,
-                status: 'Booked',
-                totalAmount: run.price * SSHL,
-                paymentType: 'Zaad',
-                telephone: '634111222',
-              },
-            },
+            body: checkoutBody(run, id, [seat.id], day),
           }),
         ),
       );

@@ -1,6 +1,14 @@
 import { seedRuns, SSHL } from '../seed';
 import type { TestServer } from '../test-support';
-import { call, expectProblem, freshNumber, signIn, startServer, tomorrow } from '../test-support';
+import {
+  call,
+  checkoutBody,
+  expectProblem,
+  freshNumber,
+  signIn,
+  startServer,
+  tomorrow,
+} from '../test-support';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -28,20 +36,7 @@ function checkout(
   bookingDate: string,
   overrides: Record<string, unknown> = {},
 ) {
-  return {
-    data: {
-      schedule: openRun.id,
-      customer,
-      seatNo: seats.map((_, i) => `${i + 1},`),
-      seats,
-      bookingDate,
-      status: 'Booked',
-      totalAmount: seats.length * fare,
-      paymentType: 'Zaad',
-      telephone: '634111222',
-      ...overrides,
-    },
-  };
+  return checkoutBody(openRun, customer, seats, bookingDate, overrides);
 }
 
 async function pending(bookingId?: number) {

@@ -1,6 +1,14 @@
 import { seedRuns, TOWNS, VEHICLES } from '../seed';
 import type { TestServer } from '../test-support';
-import { call, expectProblem, freshNumber, signIn, startServer, tomorrow } from '../test-support';
+import {
+  call,
+  checkoutBody,
+  expectProblem,
+  freshNumber,
+  signIn,
+  startServer,
+  tomorrow,
+} from '../test-support';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -103,19 +111,7 @@ describe('one run with its seat map', () => {
     const { token, id } = await signIn(server.base, freshNumber());
     const booked = await call(server.base, 'POST', '/api/booking', {
       token,
-      body: {
-        data: {
-          schedule: run.id,
-          customer: id,
-          seatNo: ['2,'],
-          seats: [seats[2].id],
-          bookingDate: travelDate,
-          status: 'Booked',
-          totalAmount: run.price * 8500,
-          paymentType: 'Zaad',
-          telephone: '634000000',
-        },
-      },
+      body: checkoutBody(run, id, [seats[2].id], travelDate),
     });
     expect(booked.status).toBe(201);
     const after = await call(server.base, 'GET', `/api/available-bus/${run.id}?travelDate=${travelDate}`);
