@@ -3,12 +3,59 @@
 //             development). Release builds must use https://.
 //   API_ALLOW_LOOPBACK_HTTP=1   lets a release (production-mode) build use http towards this machine only
 //             (http://127.0.0.1:PORT/): the browser tests and the web benchmark against the stand-in backend.
+//   SUPPORT_PHONE, SUPPORT_HELP_URL, SUPPORT_EMAIL   the support screen's call, help-page and e-mail tiles.
+//   STORE_ANDROID_PACKAGE, STORE_IOS_APP_ID   the app in the two stores, for the update screen's link.
+//             Defaults: SUPPORT_DEFAULTS below (the README lists them); a value of the wrong shape stops
+//             the build, so no link can open the wrong thing.
 // The full check (https in release builds, http only towards development hosts) runs when the app starts
 // (app/config/api-url.ts); this file cannot import app code (Expo evaluates it without the TS
 // toolchain), so it checks only the shape, early, with a clear message.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const DEFAULT_DEV_API_URL = 'http://localhost:8080/';
+
+// Keep in step with app/modules/support/support-settings.ts (a test compares them).
+const SUPPORT_DEFAULTS = {
+  supportPhone: '2020',
+  supportHelpUrl: 'https://veltrano.so/help',
+  supportEmail: 'support@veltrano.so',
+  storePackageId: 'so.veltrano.customer',
+  storeAppId: '6740000000',
+};
+
+const SUPPORT_SETTINGS: readonly [string, keyof typeof SUPPORT_DEFAULTS, RegExp, string][] = [
+  [
+    'SUPPORT_PHONE',
+    'supportPhone',
+    /^\+?[0-9][0-9 ().-]{0,30}$/,
+    'a dialable number, e.g. 2020 or +252 63 4000000',
+  ],
+  ['SUPPORT_HELP_URL', 'supportHelpUrl', /^https:\/\/[^\s/?#]+(\/[^\s]*)?$/i, 'an https:// address'],
+  [
+    'SUPPORT_EMAIL',
+    'supportEmail',
+    /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
+    'a plain address, e.g. help@example.com',
+  ],
+  [
+    'STORE_ANDROID_PACKAGE',
+    'storePackageId',
+    /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+    'a package name, e.g. so.veltrano.customer',
+  ],
+  ['STORE_IOS_APP_ID', 'storeAppId', /^[0-9]{1,20}$/, 'the digits of the App Store id'],
+];
+
+function supportSettings(env: NodeJS.ProcessEnv): typeof SUPPORT_DEFAULTS {
+  const settings = { ...SUPPORT_DEFAULTS };
+  for (const [variable, key, shape, expected] of SUPPORT_SETTINGS) {
+    const value = env[variable];
+    if (value === undefined || value === '') continue;
+    if (!shape.test(value)) throw new Error(`${variable} "${value}" must be ${expected}`);
+    settings[key] = value;
+  }
+  return settings;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const apiUrl = process.env.API_URL || DEFAULT_DEV_API_URL;
@@ -24,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       ...config.extra,
       apiUrl,
+      ...supportSettings(process.env),
       ...(process.env.API_ALLOW_LOOPBACK_HTTP === '1' ? { allowLoopbackHttp: true } : {}),
     },
   };

@@ -1,3 +1,5 @@
+import { getPathFromState } from '@react-navigation/native';
+
 import { getDrawerRoutes } from './drawer-screens';
 import { linking } from './linking';
 
@@ -24,11 +26,30 @@ describe('linking', () => {
     { path: '/intro', route: 'Intro' },
     { path: '/paymentCheckOutScreen', route: 'PaymentCheckOutScreen' },
     { path: '/login', route: 'Login' },
+    { path: '/profile', route: 'Profile' },
+    { path: '/support', route: 'SupportScreen' },
+    { path: '/update', route: 'UpdateChecker' },
+    { path: '/parcel?serialNumber=VT1001', route: 'Parcel' },
     { path: '/nope', route: 'NotFound' },
     { path: '/Bus', route: 'NotFound' },
     { path: '/intro/extra', route: 'NotFound' },
   ])('$path opens $route', ({ path, route }) => {
     expect(leaf(stateFor(path))).toBe(route);
+  });
+
+  it.each(['VT1001', ' a/b?c#d%e ', ''])('a parcel URL carries the serial number %p as it was', (serial) => {
+    const path = getPathFromState(
+      {
+        routes: [{ name: 'Home', state: { routes: [{ name: 'Parcel', params: { serialNumber: serial } }] } }],
+      },
+      linking.config,
+    );
+    expect(path.startsWith('/parcel?serialNumber=')).toBe(true);
+    const state = stateFor(path);
+    expect(state?.routes[0]?.state?.routes[0]).toMatchObject({
+      name: 'Parcel',
+      params: { serialNumber: serial },
+    });
   });
 
   it('keeps the drawer beneath a deep link into the stack', () => {

@@ -3,6 +3,8 @@
 // the web build loads them on first use, e.g.
 //   Home: lazyScreen(() => import('@/modules/home/screens/HomeScreen')),
 import IntroScreen from '@/modules/login/screens/IntroScreen';
+import { ParcelScreen, ProfileScreen } from '@/modules/parcel';
+import { SupportScreen, UpdateChecker } from '@/modules/support';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -14,10 +16,11 @@ export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, S
   Home: placeholderScreen('Home'),
   Register: lazyScreen(() => import('@/modules/login/screens/RegisterScreen')),
   BusDetail: placeholderScreen('BusDetail'),
-  Profile: placeholderScreen('Profile'),
-  UpdateChecker: placeholderScreen('UpdateChecker'),
-  SupportScreen: placeholderScreen('SupportScreen'),
-  Parcel: placeholderScreen('Parcel'),
+  // These four load on first use through their feature's public face.
+  Profile: ProfileScreen,
+  UpdateChecker,
+  SupportScreen,
+  Parcel: ParcelScreen,
   Bus: placeholderScreen('Bus'),
   PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
   EntityStack: placeholderScreen('EntityStack'),

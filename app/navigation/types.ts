@@ -17,7 +17,10 @@ export type DrawerRouteName =
   | 'PaymentCheckOutScreen'
   | 'EntityStack';
 
-export type DrawerParamList = { [K in DrawerRouteName]: ScreenParams };
+export type DrawerParamList = { [K in DrawerRouteName]: ScreenParams } & {
+  /** A reload of the route's URL may come without it; the screen then goes back to `Home`. */
+  Parcel: { readonly serialNumber: string };
+};
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<DrawerParamList> | undefined;

@@ -1,0 +1,110 @@
+// The Parcel tab of `Home`: a serial number and "Check Your Parcel". The panel starts no lookup; the
+// tracking screen does, each time it comes into view.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import type { DrawerParamList } from '@/navigation/types';
+import { showNotice } from '@/shared/components/notices';
+import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+export const EMPTY_FIELD_NOTICE = {
+  type: 'error',
+  position: 'bottom',
+  text1: 'error',
+  text2: 'Sorry! Empty Field',
+  visibilityTime: 4000,
+  autoHide: true,
+  topOffset: 30,
+  bottomOffset: 40,
+} as const;
+
+export default function ParcelSearchPanel() {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const [serialNumber, setSerialNumber] = useState('');
+
+  // The panel lives on `Home`: coming back from the tracking screen shows an empty field.
+  useFocusEffect(useCallback(() => setSerialNumber(''), []));
+
+  const check = () => {
+    // Only the empty text stays here: spaces and any other characters go on as typed.
+    if (serialNumber === '') {
+      showNotice(EMPTY_FIELD_NOTICE);
+      return;
+    }
+    navigation.navigate('Parcel', { serialNumber });
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.panel}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      testID="parcel-search"
+    >
+      <Text style={styles.label}>Serial Number :</Text>
+      <TextInput
+        value={serialNumber}
+        onChangeText={setSerialNumber}
+        onSubmitEditing={check}
+        placeholder="Enter Serial Number"
+        placeholderTextColor={Colors.textDark}
+        accessibilityLabel="Serial Number"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        style={styles.field}
+        testID="parcel-search.serial"
+      />
+      <Pressable
+        onPress={check}
+        role="button"
+        accessibilityLabel="Check Your Parcel"
+        testID="parcel-search.check"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Check Your Parcel</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    padding: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.white,
+  },
+  label: {
+    ...Fonts.style.description,
+    fontWeight: 'bold',
+    color: Colors.title,
+    marginBottom: Metrics.baseMargin,
+  },
+  field: {
+    ...Fonts.style.normal,
+    color: Colors.title,
+    borderWidth: 1,
+    borderColor: Colors.steel,
+    borderRadius: Metrics.buttonRadius * 2,
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.baseMargin,
+    marginBottom: Metrics.doubleBaseMargin,
+  },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 50,
+    borderRadius: Metrics.baseMargin,
+    // The brand green in its text-bearing shade: white on `primary` itself is 2.4:1.
+    backgroundColor: Colors.primaryDark,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    color: Colors.white,
+  },
+});

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ParcelPerson, ParcelSummary } from '@/shared/contracts/parcel';
+import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+import { cityOf, shownText } from '../../parcel-timeline';
+
+/** First name, one space, last name; a missing part stays blank. */
+export function personName(person: ParcelPerson | null | undefined): string {
+  if (typeof person !== 'object' || person === null) return ' ';
+  return `${shownText(person.firstName)} ${shownText(person.lastName)}`;
+}
+
+function Field({ caption, value }: { caption: string; value: string }) {
+  return (
+    <>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value} numberOfLines={2}>
+        {value}
+      </Text>
+    </>
+  );
+}
+
+/** One of the customer's parcels; pressing it opens its tracking screen. */
+export function ParcelRow({
+  parcel,
+  onPress,
+  testID,
+}: {
+  parcel: ParcelSummary;
+  onPress: () => void;
+  testID: string;
+}) {
+  const serial = shownText(parcel.serialNumber);
+  const sender = personName(parcel.sender);
+  const receiver = personName(parcel.receiver);
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={`Parcel ${serial}, from ${sender.trim()} to ${receiver.trim()}`}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.serialBlock}>
+        <Text style={styles.serial} numberOfLines={2} adjustsFontSizeToFit>
+          {serial}
+        </Text>
+      </View>
+      <View style={styles.column}>
+        <Field caption="Sender" value={sender} />
+        <Field caption="Send From" value={cityOf(parcel.origin)} />
+      </View>
+      <View style={styles.column}>
+        <Field caption="Receiver" value={receiver} />
+        <Field caption="Receive To" value={cityOf(parcel.distination)} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginBottom: Metrics.baseMargin,
+    borderRadius: Metrics.baseMargin,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+  pressed: { backgroundColor: Colors.secondaryBackground },
+  serialBlock: {
+    width: 110,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Metrics.baseMargin,
+    // White text needs the darker shade of the brand green.
+    backgroundColor: Colors.primaryDark,
+  },
+  serial: { fontSize: Fonts.size.h5, fontWeight: 'bold', color: Colors.white, textAlign: 'center' },
+  column: { flex: 1, padding: Metrics.baseMargin },
+  caption: { fontSize: Fonts.size.small, color: Colors.textDark },
+  value: { ...Fonts.style.description, fontWeight: 'bold', color: Colors.title, marginBottom: 6 },
+});

@@ -1,0 +1,110 @@
+// Route `Profile`: the signed-in customer's name, number and parcels, as the account was last loaded.
+// It only reads the Store.
+import { AntDesign } from '@expo/vector-icons';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { DrawerParamList } from '@/navigation/types';
+import { selectAccount } from '@/navigation/selectors';
+import { AlertMessage } from '@/shared/components/AlertMessage';
+import { Avatar } from '@/shared/components/Avatar';
+import type { ParcelSummary } from '@/shared/contracts/parcel';
+import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+import { shownText } from '../../parcel-timeline';
+import { ScreenHeader } from '../ScreenHeader';
+import { ParcelRow } from './ParcelRow';
+
+type Props = DrawerScreenProps<DrawerParamList, 'Profile'>;
+
+/** The account's parcel list; entries that are not records (or have no serial number) cannot be opened. */
+function ownParcels(list: unknown): ParcelSummary[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (item): item is ParcelSummary =>
+      typeof item === 'object' && item !== null && shownText((item as ParcelSummary).serialNumber) !== '',
+  );
+}
+
+export default function ProfileScreen({ navigation }: Props) {
+  const account = useSelector(selectAccount);
+  const parcels = useMemo(() => ownParcels(account?.parcel), [account?.parcel]);
+
+  if (!account) return <AlertMessage title="No Account Found" />;
+
+  const name = `${shownText(account.firstName)} ${shownText(account.lastName)}`;
+  // Stored as "+252" and nine digits: the nine national digits remain.
+  const national = shownText(account.telephone).slice(4);
+
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+
+  return (
+    <View style={styles.screen} testID="profile.screen">
+      <ScreenHeader onBack={back} backLabel="Back" testID="profile.header" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.identity}>
+          <Avatar type="circle" size={80} backgroundColor={Colors.secondary}>
+            {name}
+          </Avatar>
+          <Text style={styles.name} role="heading" aria-level={1} testID="profile.name">
+            {name}
+          </Text>
+          <Text style={styles.telephone} testID="profile.telephone">
+            <AntDesign name="phone" size={16} color={Colors.white} accessibilityLabel="Telephone" />
+            {` ${national}`}
+          </Text>
+        </View>
+        <View style={styles.content}>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {' MY PARCELS '}
+          </Text>
+          {parcels.length === 0 ? (
+            <AlertMessage title="No Parcels Found" style={styles.empty} />
+          ) : (
+            <View role="list">
+              {parcels.map((parcel, index) => (
+                // Two parcels may share a serial number: each row is its own place in the list.
+                <View key={index} role="listitem">
+                  <ParcelRow
+                    parcel={parcel}
+                    testID={`profile.parcel.${index}`}
+                    onPress={() => navigation.navigate('Parcel', { serialNumber: parcel.serialNumber })}
+                  />
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flexGrow: 1 },
+  identity: {
+    alignItems: 'center',
+    paddingBottom: Metrics.section,
+    // White text on green needs the darker shade (see ScreenHeader).
+    backgroundColor: Colors.primaryDark,
+  },
+  name: {
+    marginTop: Metrics.baseMargin,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.h5,
+    fontWeight: 'bold',
+    color: Colors.white,
+  },
+  telephone: { marginTop: Metrics.smallMargin, ...Fonts.style.normal, color: Colors.white },
+  content: { flexGrow: 1, padding: Metrics.baseMargin, backgroundColor: Colors.background },
+  heading: {
+    ...Fonts.style.normal,
+    fontWeight: 'bold',
+    color: Colors.title,
+    marginVertical: Metrics.baseMargin,
+  },
+  empty: { minHeight: 0 },
+});
