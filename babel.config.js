@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Caches per NODE_ENV: the test-only plugin never reaches an app build.
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? ['./scripts/babel/dynamic-import-to-require'] : [],
+  };
 };

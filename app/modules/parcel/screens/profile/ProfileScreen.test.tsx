@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Customer } from '@/modules/login/account.reducer';
+import type { TestStore } from '@/test-utils';
+import { makeCustomer, makeParcelSummary } from '@/test-utils/factories';
+
+import { go, renderParcelRoutes, settleNavigation, shown } from '../test-navigator';
+import ProfileScreen from './ProfileScreen';
+
+let t: TestStore;
+afterEach(() => t?.stop());
+
+async function renderProfile(account: Customer | null) {
+  ({ t } = await renderParcelRoutes({
+    screens: { Profile: ProfileScreen },
+    initial: 'Profile',
+    preloadedState: { account: { account } },
+  }));
+}
+
+describe('profile', () => {
+  it('shows the avatar, the name and the nine national digits after the phone icon', async () => {
+    await renderProfile(makeCustomer({ telephone: '+252634111222' }));
+    expect(screen.getByRole('image', { name: 'Amina Yusuf' })).toBeOnTheScreen();
+    expect(screen.getByText('AY')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('Amina Yusuf');
+    // The phone icon (a glyph of the icon font), then one space and exactly the nine digits.
+    const telephone = screen.getByTestId('profile.telephone');
+    expect(telephone.children.map((c) => (typeof c === 'string' ? c : c.type))).toEqual([
+      'Text',
+      ' 634111222',
+    ]);
+    expect(within(telephone).getByLabelText('Telephone')).toBeOnTheScreen();
+    expect(screen.getByText(' MY PARCELS ')).toBeOnTheScreen();
+  });
+
+  it('lists each parcel with its people and towns, and a row opens its tracking screen', async () => {
+    await renderProfile(
+      makeCustomer({
+        parcel: [
+          makeParcelSummary(),
+          makeParcelSummary({
+            serialNumber: 'VT1002',
+            sender: { firstName: 'Ahmed', lastName: 'Farah' },
+            receiver: { firstName: 'Amina', lastName: 'Yusuf' },
+            origin: { city: 'Berbera' },
+            distination: { city: 'Hargeisa' },
+          }),
+        ],
+      }),
+    );
+    const row = within(screen.getByTestId('profile.parcel.1'));
+    for (const text of [
+      'VT1002',
+      'Sender',
+      'Ahmed Farah',
+      'Send From',
+      'Berbera',
+      'Receiver',
+      'Amina Yusuf',
+    ]) {
+      expect(row.getByText(text)).toBeOnTheScreen();
+    }
+    expect(row.getByText('Receive To')).toBeOnTheScreen();
+    expect(row.getByText('Hargeisa')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('profile.parcel.1'));
+    await settleNavigation();
+    expect(shown()).toEqual({ name: 'Parcel', params: { serialNumber: 'VT1002' } });
+  });
+
+  it('two parcels with the same serial number give two rows, each opening the tracking screen', async () => {
+    await renderProfile(
+      makeCustomer({
+        parcel: [
+          makeParcelSummary({ serialNumber: 'VT7', origin: { city: 'Borama' } }),
+          makeParcelSummary({ serialNumber: 'VT7', origin: { city: 'Garowe' } }),
+        ],
+      }),
+    );
+    expect(screen.getAllByText('VT7')).toHaveLength(2);
+    for (const index of [0, 1]) {
+      await fireEvent.press(screen.getByTestId(`profile.parcel.${index}`));
+      await settleNavigation();
+      expect(shown()).toEqual({ name: 'Parcel', params: { serialNumber: 'VT7' } });
+      await go('Profile');
+    }
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+    ['a list of things that are not parcels', [null, 'VT1', { sender: {} }]],
+  ])('with %s it shows " MY PARCELS " above "No Parcels Found"', async (_c, parcel) => {
+    await renderProfile(makeCustomer({ parcel: parcel as never }));
+    expect(screen.getByText(' MY PARCELS ')).toBeOnTheScreen();
+    expect(screen.getByText('NO PARCELS FOUND')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile.parcel.0')).toBeNull();
+  });
+
+  it('missing names and cities stay blank rather than showing a placeholder word', async () => {
+    await renderProfile(
+      makeCustomer({
+        firstName: null,
+        lastName: 'Yusuf',
+        parcel: [makeParcelSummary({ sender: null, receiver: { firstName: 'Hodan' }, origin: null })],
+      }),
+    );
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('Yusuf');
+    expect(screen.getByTestId('profile.name')).not.toHaveTextContent(/null|undefined/);
+    const row = screen.getByTestId('profile.parcel.0');
+    expect(row).not.toHaveTextContent(/null|undefined/);
+    expect(within(row).getByText('Hodan')).toBeOnTheScreen();
+  });
+
+  it('without an account it shows only "No Account Found"', async () => {
+    await renderProfile(null);
+    expect(screen.getByText('NO ACCOUNT FOUND')).toBeOnTheScreen();
+    expect(screen.queryByText(' MY PARCELS ')).toBeNull();
+  });
+
+  it('redraws when the account is loaded again', async () => {
+    await renderProfile(makeCustomer({ parcel: [] }));
+    expect(screen.getByText('NO PARCELS FOUND')).toBeOnTheScreen();
+    await act(() => {
+      t.store.dispatch({ type: 'ACCOUNT_SUCCESS', account: makeCustomer() });
+    });
+    expect(screen.getByText('VT1001')).toBeOnTheScreen();
+  });
+
+  it('the arrow goes back one step', async () => {
+    await renderProfile(makeCustomer());
+    await go('Home');
+    await go('Profile');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settleNavigation();
+    expect(shown().name).toBe('Home');
+  });
+});

@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderWithProviders } from '@/test-utils/render';
+
+import type { SupportSettings } from '../support-settings';
+import SupportScreen from './SupportScreen';
+import UpdateChecker from './UpdateChecker';
+
+const settings: SupportSettings = {
+  supportPhone: '+252 63 4000000',
+  supportHelpUrl: 'https://help.example.com/veltrano',
+  supportEmail: 'care@example.com',
+  storePackageId: 'com.example.veltrano',
+  storeAppId: '123456789',
+};
+
+const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  openURL.mockRestore();
+  jest.clearAllMocks();
+});
+
+async function renderSupport() {
+  await renderWithProviders(
+    <SupportScreen
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'SupportScreen' }}
+      settings={settings}
+    />,
+  );
+}
+
+describe('support screen', () => {
+  it('shows the title and the three tiles, labelled by the settings', async () => {
+    await renderSupport();
+    expect(screen.getByText('Need Support ?')).toBeOnTheScreen();
+    expect(screen.getByText('+252 63 4000000')).toBeOnTheScreen();
+    expect(screen.getByText('Chat 24/7')).toBeOnTheScreen();
+    expect(screen.getByText('care@example.com')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Call +252 63 4000000', 'tel:+252634000000'],
+    ['Chat 24/7', 'https://help.example.com/veltrano'],
+    ['E-mail care@example.com', 'mailto:care@example.com?subject=Help%20me'],
+  ])('%s opens %s', async (name, url) => {
+    await renderSupport();
+    await fireEvent.press(screen.getByRole('link', { name }));
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it('with no app for a link, pressing the tile changes nothing and raises nothing', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await renderSupport();
+    await fireEvent.press(screen.getByRole('link', { name: 'Call +252 63 4000000' }));
+    expect(screen.getByText('Need Support ?')).toBeOnTheScreen();
+  });
+
+  it('the arrow goes back one step', async () => {
+    await renderSupport();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('update screen', () => {
+  it.each([
+    ['android', 'market://details?id=com.example.veltrano'],
+    ['ios', 'https://apps.apple.com/app/id123456789'],
+  ])('on %s "Update" opens %s', async (platform, url) => {
+    await renderWithProviders(<UpdateChecker settings={settings} platform={platform} />);
+    expect(screen.getByText('New Update')).toBeOnTheScreen();
+    expect(screen.getByText('We Have New Release Please Update App !')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('link', { name: 'Update' }));
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+});
