@@ -5,7 +5,7 @@ import { Auth } from './auth';
 import { corsHook } from './cors';
 import type { Db } from './db';
 import { openDatabase } from './db';
-import { errorHandler, notFound, problem } from './errors';
+import { HttpError, badRequest, errorHandler, notFound, problem } from './errors';
 import { Records } from './records';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
@@ -61,6 +61,15 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     logger: false,
     bodyLimit: settings.bodyLimit,
     routerOptions: { maxParamLength: 200 },
+    // Fastify answers these before any route runs, in a shape of its own; every answer here is
+    // `{ title, detail }`. A path segment longer than any id or serial number names nothing.
+    frameworkErrors: (error, _request, reply) => {
+      if (error.code === 'FST_ERR_MAX_PARAM_LENGTH')
+        return problem(reply, notFound('There is nothing at this address'));
+      if (error.code === 'FST_ERR_BAD_URL')
+        return problem(reply, badRequest('The address is not a valid URL'));
+      return problem(reply, new HttpError(500, 'Something went wrong on the server'));
+    },
   });
 
   // Fastify's own parser refuses an empty body sent with a JSON content type; some clients label

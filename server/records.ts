@@ -75,8 +75,12 @@ export interface ParcelSummary {
 export interface ParcelRecord {
   id: number;
   serialNumber: string;
+  /** Full names for the sender and the receiver themselves; initials ("A. Y.") for anyone else. */
   sender: string;
   receiver: string;
+  /** Only for the sender and the receiver themselves. */
+  senderTelephone?: string;
+  receiverTelephone?: string;
   origin: Place;
   distination: Place;
   parcelStatus: { id: number; duaDate: string; status: string; locations: Place }[];
@@ -398,9 +402,14 @@ export class Records {
     }));
   }
 
-  parcel(serialNumber: string): ParcelRecord | undefined {
+  /**
+   * The parcel as `viewer` (a telephone number) may see it: its sender and receiver get the names and
+   * numbers, anyone else the route and history with the names cut to initials and no numbers.
+   */
+  parcel(serialNumber: string, viewer: string): ParcelRecord | undefined {
     const row = this.statements.parcel.get(serialNumber) as ParcelRowJoined | undefined;
     if (row === undefined) return undefined;
+    const party = viewer === row.sender_telephone || viewer === row.receiver_telephone;
     const history = this.statements.parcelStatus.all(row.id) as {
       id: number;
       dua_date: string;
@@ -411,8 +420,13 @@ export class Records {
     return {
       id: row.id,
       serialNumber: row.serial_number,
-      sender: `${row.sender_first_name} ${row.sender_last_name}`,
-      receiver: `${row.receiver_first_name} ${row.receiver_last_name}`,
+      sender: party
+        ? `${row.sender_first_name} ${row.sender_last_name}`
+        : initialsOf(row.sender_first_name, row.sender_last_name),
+      receiver: party
+        ? `${row.receiver_first_name} ${row.receiver_last_name}`
+        : initialsOf(row.receiver_first_name, row.receiver_last_name),
+      ...(party ? { senderTelephone: row.sender_telephone, receiverTelephone: row.receiver_telephone } : {}),
       origin: { id: row.origin_id, city: row.origin_city },
       distination: { id: row.distination_id, city: row.distination_city },
       parcelStatus: history.map((s) => ({
@@ -423,6 +437,15 @@ export class Records {
       })),
     };
   }
+}
+
+/** "Amina Yusuf" -> "A. Y.": each name's first letter (a whole character, whatever its script). */
+export function initialsOf(...names: (string | null)[]): string {
+  return names
+    .map((name) => Array.from((name ?? '').trim())[0])
+    .filter((letter): letter is string => letter !== undefined)
+    .map((letter) => `${letter.toUpperCase()}.`)
+    .join(' ');
 }
 
 interface ParcelRowJoined {

@@ -13,6 +13,7 @@ describe('settings from the environment', () => {
       walletTimeoutMs: 120_000,
       dbFile: DEFAULT_DB_FILE,
       corsOrigins: [],
+      parcelLookupsPer10Minutes: 30,
     });
     expect(path.relative(path.join(__dirname, '..'), DEFAULT_DB_FILE)).toBe(
       path.join('data', 'veltrano.sqlite'),
@@ -31,6 +32,7 @@ describe('settings from the environment', () => {
       SMS_WEBHOOK_TOKEN: 'secret',
       CORS_ORIGINS: 'https://app.example, https://admin.example/',
       ADMIN_TELEPHONES: '+252634111222',
+      PARCEL_LOOKUPS_PER_10_MINUTES: '5',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -43,6 +45,7 @@ describe('settings from the environment', () => {
       smsWebhookToken: 'secret',
       corsOrigins: ['https://app.example', 'https://admin.example'],
       adminTelephones: ['+252634111222'],
+      parcelLookupsPer10Minutes: 5,
     });
   });
 
@@ -57,6 +60,7 @@ describe('settings from the environment', () => {
     ['an SMS gateway that is no address', { SMS_WEBHOOK_URL: 'sms gateway' }],
     ['an origin that is no address', { CORS_ORIGINS: 'app.example' }],
     ['an administrator number in national form', { ADMIN_TELEPHONES: '634111222' }],
+    ['no parcel lookups at all', { PARCEL_LOOKUPS_PER_10_MINUTES: '0' }],
   ])('refuses %s', (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(SettingsError);
   });

@@ -23,6 +23,8 @@ export interface Settings {
   /** Numbers (international form) whose verified sessions may use the api/users operations. */
   adminTelephones: string[];
   bodyLimit: number;
+  /** Parcel lookups a customer may make in any 10 minutes: serial numbers cannot be walked in bulk. */
+  parcelLookupsPer10Minutes: number;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens without waiting. */
   now: () => number;
   /** Terminal output (codes and wallet prompts in development, start-up problems). */
@@ -53,6 +55,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     corsOrigins: [],
     adminTelephones: [],
     bodyLimit: 64 * 1024,
+    parcelLookupsPer10Minutes: 30,
     now: Date.now,
     log: (line) => console.log(line),
     ...overrides,
@@ -129,5 +132,6 @@ export function settingsFromEnv(env: Env): Settings {
     smsWebhookToken: env.SMS_WEBHOOK_TOKEN?.trim() || null,
     corsOrigins: list(env.CORS_ORIGINS).map(origin),
     adminTelephones: admins,
+    parcelLookupsPer10Minutes: wholeNumber(env, 'PARCEL_LOOKUPS_PER_10_MINUTES', 30, 100_000, 1),
   });
 }

@@ -1,23 +1,36 @@
+import { initialsOf } from '../records';
 import { PARCELS } from '../seed';
 import type { TestServer } from '../test-support';
 import { call, expectProblem, freshNumber, signIn, startServer } from '../test-support';
 
+const AMINA = '+252634111222'; // sends VT1001
+const HODAN = '+252664555666'; // receives VT1001
+
 let server: TestServer;
-let token: string;
+let stranger: string;
 beforeAll(async () => {
   server = await startServer();
-  token = (await signIn(server.base, freshNumber())).token;
+  stranger = (await signIn(server.base, freshNumber())).token;
 });
 afterAll(() => server.close());
 
+const lookUp = (serial: string, token: string | undefined) =>
+  call(server.base, 'GET', `/api/parcel/${serial}`, { token });
+
 describe('parcel lookup', () => {
-  it('answers the parcel with its history in time order', async () => {
-    const answer = await call(server.base, 'GET', '/api/parcel/VT1001', { token });
+  it.each([
+    ['its sender', AMINA],
+    ['its receiver', HODAN],
+  ])('%s sees the names and numbers, and the history in time order', async (_who, telephone) => {
+    const { token } = await signIn(server.base, telephone);
+    const answer = await lookUp('VT1001', token);
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({
       serialNumber: 'VT1001',
       sender: 'Amina Yusuf',
+      senderTelephone: AMINA,
       receiver: 'Hodan Warsame',
+      receiverTelephone: HODAN,
       origin: { city: 'Hargeisa' },
       distination: { city: 'Burao' },
     });
@@ -32,24 +45,91 @@ describe('parcel lookup', () => {
       ['Arrived', 'Burao'],
       ['Delivered', 'Burao'],
     ]);
-    expect(answer.body.parcelStatus[0].duaDate).toBe(PARCELS[0].history[0][0]);
+    expect(answer.body.parcelStatus[0].duaDate).toBe(PARCELS[0]!.history[0]![0]);
+  });
+
+  it('anyone else sees what tracking needs, with initials and no numbers', async () => {
+    const answer = await lookUp('VT1001', stranger);
+    expect(answer.status).toBe(200);
+    expect(answer.body.sender).toBe('A. Y.');
+    expect(answer.body.receiver).toBe('H. W.');
+    expect(answer.body).not.toHaveProperty('senderTelephone');
+    expect(answer.body).not.toHaveProperty('receiverTelephone');
+    expect(answer.text).not.toMatch(/\+252|Amina|Yusuf|Hodan|Warsame/);
+    expect(answer.body).toMatchObject({ origin: { city: 'Hargeisa' }, distination: { city: 'Burao' } });
+    expect(answer.body.parcelStatus).toHaveLength(4);
+    expect(answer.body.parcelStatus[3]).toMatchObject({ status: 'Delivered', locations: { city: 'Burao' } });
   });
 
   it('finds a serial number typed in small letters or with blanks around it', async () => {
-    expect(
-      (await call(server.base, 'GET', `/api/parcel/${encodeURIComponent(' vt1004 ')}`, { token })).body
-        .serialNumber,
-    ).toBe('VT1004');
+    expect((await lookUp(encodeURIComponent(' vt1004 '), stranger)).body.serialNumber).toBe('VT1004');
   });
 
   it.each([
-    ['an unknown serial number', 'VT9999', true, 404],
-    ['a serial number with other characters', encodeURIComponent("VT1'--"), true, 400],
-    ['no token', 'VT1001', false, 401],
-  ])('refuses %s', async (_, serial, signedIn, status) => {
-    expectProblem(
-      await call(server.base, 'GET', `/api/parcel/${serial}`, { token: signedIn ? token : undefined }),
-      status,
-    );
+    ['an unknown serial number', 'VT9999'],
+    ['spaces only', encodeURIComponent('   ')],
+    ['200 characters', 'V'.repeat(200)],
+    ['300 characters', 'V'.repeat(300)],
+    ['a slash', encodeURIComponent('VT10/01')],
+    ['a question mark', encodeURIComponent('VT10?01')],
+    ['a hash', encodeURIComponent('VT10#01')],
+    ['a percent sign', encodeURIComponent('VT10%01')],
+    ['quotes and dashes', encodeURIComponent("VT1'--")],
+    ['letters of other scripts', encodeURIComponent('ВТ1001')],
+  ])('answers 404 with a problem body for %s', async (_case, serial) => {
+    expectProblem(await lookUp(serial, stranger), 404);
+  });
+
+  it('a broken escape in the address answers 400 with a problem body, not a framework error', async () => {
+    expectProblem(await lookUp('VT10%E0%A4%A', stranger), 400);
+  });
+
+  it('refuses callers who have not signed in or proved their number', async () => {
+    expectProblem(await lookUp('VT1001', undefined), 401);
+    const unproved = await call(server.base, 'POST', '/api/auth/register-telephone', {
+      body: { telephone: freshNumber() },
+    });
+    expectProblem(await lookUp('VT1001', unproved.text), 403);
+  });
+});
+
+describe('lookup allowance', () => {
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await startServer({ parcelLookupsPer10Minutes: 3 });
+  });
+  afterAll(() => limited.close());
+
+  it('counts every lookup of a customer, found or not, per 10 minutes', async () => {
+    const walker = (await signIn(limited.base, freshNumber())).token;
+    const other = (await signIn(limited.base, freshNumber())).token;
+    const get = (serial: string, token: string) =>
+      call(limited.base, 'GET', `/api/parcel/${serial}`, { token });
+
+    expect((await get('VT1001', walker)).status).toBe(200);
+    expect((await get('VT9998', walker)).status).toBe(404);
+    expect((await get('VT1002', walker)).status).toBe(200);
+    const refused = await get('VT1003', walker);
+    expectProblem(refused, 429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(600);
+
+    // Another customer has an allowance of their own.
+    expect((await get('VT1003', other)).status).toBe(200);
+
+    limited.advance(10 * 60_000);
+    expect((await get('VT1003', walker)).status).toBe(200);
+  });
+});
+
+describe('initials', () => {
+  it.each([
+    [['Amina', 'Yusuf'], 'A. Y.'],
+    [['  amina ', 'yusuf'], 'A. Y.'],
+    [['Amina', null], 'A.'],
+    [['', ''], ''],
+    [['Ōmar', '𝒜li'], 'Ō. 𝒜.'],
+  ])('%j gives %p', (names, label) => {
+    expect(initialsOf(...names)).toBe(label);
   });
 });
