@@ -1,6 +1,6 @@
 // One timeline entry per status entry of a parcel, in the server's order.
 import type { ParcelRecord, ParcelStatusEntry } from '@/shared/contracts/parcel';
-import { parseDateTime } from '@/shared/lib/date-format';
+import { DatePattern, TimePattern, formatDate, toDate } from '@/shared/lib/date-format';
 
 export interface TimelineEntry {
   /** "HH:mm"; "" when the date does not parse. */
@@ -22,11 +22,12 @@ export const cityOf = (place: unknown): string =>
   typeof place === 'object' && place !== null ? shownText((place as { city?: unknown }).city) : '';
 
 export function timelineEntry(entry: ParcelStatusEntry): TimelineEntry {
-  const when = parseDateTime(entry.duaDate);
+  // Only a text is a date-time here: a number would be read as epoch milliseconds.
+  const when = typeof entry.duaDate === 'string' ? toDate(entry.duaDate) : null;
   return {
-    time: when ? when.format('HH:mm') : '',
+    time: formatDate(when, TimePattern.clock),
     title: shownText(entry.status),
-    description: `${when ? when.format('Do MMMM') : ''}  -${cityOf(entry.locations)}`,
+    description: `${formatDate(when, DatePattern.ordinalMonth)}  -${cityOf(entry.locations)}`,
   };
 }
 
