@@ -3,8 +3,8 @@
 // the web build loads them on first use, e.g.
 //   Home: lazyScreen(() => import('@/modules/home/screens/HomeScreen')),
 import IntroScreen from '@/modules/login/screens/IntroScreen';
-import { ParcelScreen, ProfileScreen } from '@/modules/parcel';
-import { SupportScreen, UpdateChecker } from '@/modules/support';
+import { parcelScreenLoaders } from '@/modules/parcel';
+import { supportScreenLoaders } from '@/modules/support';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -16,11 +16,10 @@ export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, S
   Home: placeholderScreen('Home'),
   Register: lazyScreen(() => import('@/modules/login/screens/RegisterScreen')),
   BusDetail: placeholderScreen('BusDetail'),
-  // These four load on first use through their feature's public face.
-  Profile: ProfileScreen,
-  UpdateChecker,
-  SupportScreen,
-  Parcel: ParcelScreen,
+  Profile: lazyScreen(parcelScreenLoaders.Profile),
+  UpdateChecker: lazyScreen(supportScreenLoaders.UpdateChecker),
+  SupportScreen: lazyScreen(supportScreenLoaders.SupportScreen),
+  Parcel: lazyScreen(parcelScreenLoaders.Parcel),
   Bus: placeholderScreen('Bus'),
   PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
   EntityStack: placeholderScreen('EntityStack'),

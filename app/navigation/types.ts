@@ -18,8 +18,9 @@ export type DrawerRouteName =
   | 'EntityStack';
 
 export type DrawerParamList = { [K in DrawerRouteName]: ScreenParams } & {
-  /** A reload of the route's URL may come without it; the screen then goes back to `Home`. */
-  Parcel: { readonly serialNumber: string };
+  /** The serial number exactly as typed, or as listed on the profile. A reload of the route's URL may
+   * come without it; the screen then goes back to `Home`. */
+  Parcel: { readonly serialNumber?: string } | undefined;
 };
 
 export type RootStackParamList = {

@@ -53,4 +53,42 @@ describe('development aids', () => {
   it('refuses an unknown payment status filter', async () => {
     expectProblem(await call(server.base, 'GET', '/dev/api/payments?status=paid'), 400);
   });
+
+  it('makes a parcel for a test, which its parties then find in their accounts', async () => {
+    const receiver = freshNumber();
+    const made = await call(server.base, 'POST', '/dev/api/parcels', {
+      body: {
+        sender: { firstName: 'Sahra', lastName: 'Omar', telephone: freshNumber() },
+        receiver: { firstName: 'Ali', lastName: 'Hassan', telephone: receiver },
+        origin: 9,
+        distination: 7,
+        history: [{ duaDate: '2026-12-01T07:05:00.000Z', status: 'Received', location: 9 }],
+      },
+    });
+    expect(made.status).toBe(201);
+    expect(made.body.serialNumber).toMatch(/^DV\d+$/);
+    const listed = (await call(server.base, 'GET', '/dev/api/parcels')).body.at(-1);
+    expect(listed).toMatchObject({
+      serialNumber: made.body.serialNumber,
+      receiverTelephone: receiver,
+      origin: 'Galkayo',
+      distination: 'Garowe',
+      status: 'Received',
+    });
+  });
+
+  it.each([
+    ['an unknown town', { origin: 99 }],
+    ['a number in national form', { receiver: { firstName: 'A', lastName: 'B', telephone: '634000000' } }],
+    ['a history step without a date', { history: [{ status: 'Received', location: 1 }] }],
+  ])('refuses a parcel with %s', async (_case, change) => {
+    const body = {
+      sender: { firstName: 'Sahra', lastName: 'Omar', telephone: freshNumber() },
+      receiver: { firstName: 'Ali', lastName: 'Hassan', telephone: freshNumber() },
+      origin: 1,
+      distination: 2,
+      ...change,
+    };
+    expectProblem(await call(server.base, 'POST', '/dev/api/parcels', { body }), 400);
+  });
 });

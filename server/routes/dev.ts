@@ -5,8 +5,8 @@ import { z } from 'zod';
 
 import type { Context } from '../app';
 import { originAllowed } from '../cors';
-import { forbidden } from '../errors';
-import { parse, pathId, telephone } from '../validation';
+import { badRequest, forbidden } from '../errors';
+import { isoDateText, parse, pathId, positiveId, telephone } from '../validation';
 import type { PaymentView } from '../wallet';
 
 interface SmsView {
@@ -28,6 +28,20 @@ interface ParcelView {
 }
 
 const SmsQuery = z.object({ telephone: telephone.optional() });
+
+const name = z.string().trim().min(1).max(60);
+const person = z.object({ firstName: name, lastName: name, telephone });
+/** A parcel made by hand or by a test: people, towns by id, and its history (oldest first). */
+const NewParcel = z.object({
+  sender: person,
+  receiver: person,
+  origin: positiveId,
+  distination: positiveId,
+  history: z
+    .array(z.object({ duaDate: isoDateText, status: z.string().trim().min(1).max(60), location: positiveId }))
+    .max(50)
+    .default([]),
+});
 const PaymentsQuery = z.object({ status: z.enum(['pending', 'accepted', 'refused', 'timedout']).optional() });
 
 const escapeHtml = (value: unknown) =>
@@ -85,6 +99,48 @@ export function devRoutes(app: FastifyInstance, { db, settings, wallet }: Contex
     return query.telephone === undefined ? all : all.filter((sms) => sms.telephone === query.telephone);
   });
   app.get('/dev/api/parcels', async () => parcels());
+  // A parcel of its own for a test, so tests need not share (or change) the seeded ones. Its serial
+  // number is made here: "DV" and the parcel's id.
+  const insertParcel = db.prepare(
+    `INSERT INTO parcels (serial_number, sender_first_name, sender_last_name, sender_telephone,
+       receiver_first_name, receiver_last_name, receiver_telephone, origin_id, distination_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const nameSerial = db.prepare('UPDATE parcels SET serial_number = ? WHERE id = ?');
+  const insertStatus = db.prepare(
+    'INSERT INTO parcel_status (parcel_id, dua_date, status, location_id) VALUES (?, ?, ?, ?)',
+  );
+  const knownTown = db.prepare('SELECT 1 FROM locations WHERE id = ?');
+  app.post('/dev/api/parcels', async (request, reply) => {
+    sameSite(request);
+    const parcel = parse(NewParcel, request.body);
+    const towns = [parcel.origin, parcel.distination, ...parcel.history.map((h) => h.location)];
+    const unknown = towns.find((id) => knownTown.get(id) === undefined);
+    if (unknown !== undefined) throw badRequest(`There is no town ${unknown}`);
+    const serialNumber = db.transaction(() => {
+      const { sender: s, receiver: r } = parcel;
+      const id = Number(
+        insertParcel.run(
+          `new-${randomBytes(8).toString('hex')}`,
+          s.firstName,
+          s.lastName,
+          s.telephone,
+          r.firstName,
+          r.lastName,
+          r.telephone,
+          parcel.origin,
+          parcel.distination,
+        ).lastInsertRowid,
+      );
+      const serial = `DV${id}`;
+      nameSerial.run(serial, id);
+      for (const step of parcel.history) {
+        insertStatus.run(id, new Date(step.duaDate).toISOString(), step.status, step.location);
+      }
+      return serial;
+    })();
+    return reply.code(201).send({ serialNumber });
+  });
   app.get('/dev/api/payments', async (request) =>
     wallet.list(parse(PaymentsQuery, request.query, 'query').status),
   );

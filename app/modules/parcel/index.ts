@@ -1,20 +1,19 @@
-// The parcel feature's public face: its slice, its effect row, its selectors and its views. Screens and
-// the panel load on first use, so importing this file (the Store does) carries none of their code.
-import { createElement } from 'react';
-
-import { LoadingView } from '@/shared/components/LoadingView';
+// The parcel feature's public face: its slice, its effect row, its selectors and its screens. The
+// composition root imports this file, so it carries no screen: the routes take loaders, and the panel
+// that `Home` shows loads on first use.
+import type { EffectRow } from '@/shared/state/effect-row';
 import { loadOnFirstUse } from '@/shared/lib/load-on-first-use';
 
-import { ParcelTypes } from './parcel.reducer';
+import { ParcelTypes, reducer as parcel } from './parcel.reducer';
 import { getParcel } from './parcel.sagas';
 
-export {
-  default as ParcelActions,
-  ParcelTypes,
-  INITIAL_STATE as PARCEL_INITIAL_STATE,
-  reducer as parcelReducer,
-  type ParcelState,
-} from './parcel.reducer';
+/** The feature's slice; the root reducer puts it in its numbered place (10). */
+export const parcelSlices = { parcel };
+
+/** Row 14 of the effect table. */
+export const parcelEffects: readonly EffectRow[] = [{ type: ParcelTypes.PARCEL_REQUEST, worker: getParcel }];
+
+export { default as ParcelActions, ParcelTypes, type ParcelState } from './parcel.reducer';
 export {
   selectParcel,
   selectParcelFailureStatus,
@@ -23,20 +22,11 @@ export {
   type ParcelStoreState,
 } from './parcel.selectors';
 
-/** Row 14 of the effect table. */
-export const parcelEffectRows = [{ type: ParcelTypes.PARCEL_REQUEST, worker: getParcel }] as const;
+/** Routes `Parcel` (parameter `serialNumber`) and `Profile`. */
+export const parcelScreenLoaders = {
+  Parcel: () => import('./screens/parcel-tracking/ParcelScreen'),
+  Profile: () => import('./screens/profile/ProfileScreen'),
+};
 
 /** The Parcel tab's content on `Home`: the serial number field and "Check Your Parcel". */
 export const ParcelSearchPanel = loadOnFirstUse(() => import('./screens/ParcelSearchPanel'));
-
-/** Route `Parcel` (parameter `serialNumber`). */
-export const ParcelScreen = loadOnFirstUse(
-  () => import('./screens/parcel-tracking/ParcelScreen'),
-  createElement(LoadingView),
-);
-
-/** Route `Profile`. */
-export const ProfileScreen = loadOnFirstUse(
-  () => import('./screens/profile/ProfileScreen'),
-  createElement(LoadingView),
-);

@@ -1,9 +1,4 @@
-// The support feature's public face: two screens, loaded on first use.
-import { createElement } from 'react';
-
-import { LoadingView } from '@/shared/components/LoadingView';
-import { loadOnFirstUse } from '@/shared/lib/load-on-first-use';
-
+// The support feature's public face: two screens, which load on first use, and the links they open.
 export {
   DEFAULT_SUPPORT_SETTINGS,
   mailtoLink,
@@ -13,14 +8,8 @@ export {
   type SupportSettings,
 } from './support-settings';
 
-/** Route `SupportScreen`. */
-export const SupportScreen = loadOnFirstUse(
-  () => import('./screens/SupportScreen'),
-  createElement(LoadingView),
-);
-
-/** Route `UpdateChecker`. */
-export const UpdateChecker = loadOnFirstUse(
-  () => import('./screens/UpdateChecker'),
-  createElement(LoadingView),
-);
+/** Routes `SupportScreen` and `UpdateChecker`. */
+export const supportScreenLoaders = {
+  SupportScreen: () => import('./screens/SupportScreen'),
+  UpdateChecker: () => import('./screens/UpdateChecker'),
+};

@@ -14,7 +14,7 @@ import { AuthInfoTypes } from '@/modules/login/auth-info.reducer';
 import { LoginTypes } from '@/modules/login/login.reducer';
 import * as LoginSagas from '@/modules/login/login.sagas';
 import { UserTypes } from '@/modules/login/users.reducer';
-import { parcelEffectRows } from '@/modules/parcel';
+import { parcelEffects } from '@/modules/parcel';
 import type { Api } from '@/shared/services/api';
 import { debugLog } from '@/shared/services/debug-log';
 
@@ -43,7 +43,7 @@ export const EffectTable: readonly EffectRow[] = [
   /* 11 BUS_ALL_REQUEST          getAllBuses       */
   /* 12 BUS_REQUEST              getBus            */
   /* 13 CHECK_OUT_REQUEST        checkOutPayment   */
-  /* 14 */ ...parcelEffectRows,
+  /* 14 */ ...parcelEffects,
   /* 15 BOOKING_REQUEST          getBooking        (through callApi) */
   /* 16 BOOKING_ALL_REQUEST      getAllBookings    (through callApi) */
   /* 17 BOOKING_UPDATE_REQUEST   updateBooking     (through callApi) */

@@ -11,7 +11,7 @@ import { reducer as account } from '@/modules/login/account.reducer';
 import { reducer as authInfo } from '@/modules/login/auth-info.reducer';
 import { reducer as login } from '@/modules/login/login.reducer';
 import { reducer as users } from '@/modules/login/users.reducer';
-import { parcelReducer as parcel } from '@/modules/parcel';
+import { parcelSlices } from '@/modules/parcel';
 
 import { reducer as appState } from './app-state.reducer';
 
@@ -25,7 +25,7 @@ export const reducers = {
   /* 7  home      (@/modules/home/home.reducer) */
   /* 8  bus       (@/modules/bus/bus.reducer) */
   /* 9  payment   (@/modules/payment/payment.reducer) */
-  /* 10 */ parcel,
+  /* 10 */ parcel: parcelSlices.parcel,
 };
 
 export const rootReducer = combineReducers(reducers);
