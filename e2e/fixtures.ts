@@ -42,6 +42,26 @@ export interface WalletPayment {
 /** A seeded parcel as the development page lists it. */
 export type DevParcel = Readonly<Record<string, string | null>> & { readonly serialNumber: string };
 
+export interface NewParcelPerson {
+  readonly firstName: string;
+  readonly lastName: string;
+  /** International form. */
+  readonly telephone: string;
+}
+
+/** A parcel for one test: people, towns by id, history oldest first (`duaDate` ISO 8601). */
+export interface NewParcel {
+  readonly sender: NewParcelPerson;
+  readonly receiver: NewParcelPerson;
+  readonly origin: number;
+  readonly distination: number;
+  readonly history?: readonly {
+    readonly duaDate: string;
+    readonly status: string;
+    readonly location: number;
+  }[];
+}
+
 export interface Backend {
   /** Base address of the stand-in backend, ending in "/". */
   readonly url: string;
@@ -50,6 +70,8 @@ export interface Backend {
   /** The newest code sent to `telephone` (international form); waits up to 10 s for one to arrive. */
   latestCode(telephone: string): Promise<string>;
   parcels(): Promise<DevParcel[]>;
+  /** Makes a parcel of the test's own; resolves to its serial number. */
+  createParcel(parcel: NewParcel): Promise<string>;
   payments(status?: PaymentStatus): Promise<WalletPayment[]>;
   acceptPayment(id: number): Promise<void>;
   refusePayment(id: number): Promise<void>;
@@ -79,9 +101,15 @@ async function devGet<T>(path: string, query: Record<string, string | undefined>
   return (await response.json()) as T[];
 }
 
-async function devPost(path: string): Promise<void> {
-  const response = await fetch(new URL(path, apiUrl), { method: 'POST' });
+async function devPost(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(path, apiUrl), {
+    method: 'POST',
+    ...(body === undefined
+      ? {}
+      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
   if (!response.ok) throw new Error(`POST ${path}: ${response.status} ${await response.text()}`);
+  return body === undefined ? undefined : response.json();
 }
 
 export function createBackend(url: string): Backend {
@@ -99,9 +127,17 @@ export function createBackend(url: string): Backend {
       }
     },
     parcels: () => devGet<DevParcel>('dev/api/parcels'),
+    async createParcel(parcel) {
+      const made = (await devPost('dev/api/parcels', parcel)) as { serialNumber: string };
+      return made.serialNumber;
+    },
     payments: (status) => devGet<WalletPayment>('dev/api/payments', { status }),
-    acceptPayment: (id) => devPost(`dev/api/payments/${id}/accept`),
-    refusePayment: (id) => devPost(`dev/api/payments/${id}/refuse`),
+    acceptPayment: async (id) => {
+      await devPost(`dev/api/payments/${id}/accept`);
+    },
+    refusePayment: async (id) => {
+      await devPost(`dev/api/payments/${id}/refuse`);
+    },
   };
   return backend;
 }

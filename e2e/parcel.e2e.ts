@@ -1,0 +1,157 @@
+// Parcel tracking by its address, the could-not-look-up state, and the profile's parcels.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type NewParcel } from './fixtures';
+
+/** A local date-time as ISO text: the browser runs on this machine's clock and time zone. */
+const localIso = (month: number, day: number, hour: number, minute: number) =>
+  new Date(2026, month - 1, day, hour, minute).toISOString();
+
+function parcelFor(receiver: string, fields: Partial<NewParcel> = {}): NewParcel {
+  return {
+    sender: { firstName: 'Sahra', lastName: 'Omar', telephone: '+252637000999' },
+    receiver: { firstName: 'Ayaan', lastName: 'Duale', telephone: receiver },
+    origin: 1,
+    distination: 3,
+    history: [
+      { duaDate: localIso(3, 1, 7, 5), status: 'Received', location: 1 },
+      { duaDate: localIso(3, 2, 18, 40), status: 'Arrived', location: 3 },
+    ],
+    ...fields,
+  };
+}
+
+/** The text of each timeline entry as it stands (blanks kept: the description has two before "-"). */
+const timeline = (page: Page) =>
+  page
+    .getByTestId('parcel.timeline')
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.textContent));
+
+/** A finger pulling the content down by `distance` CSS pixels. */
+async function pullDown(page: Page, area: Locator, distance = 200) {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('parcel tracking', () => {
+  test('a seeded parcel opened by its address shows its timeline; a stranger sees initials only', async ({
+    page,
+    app,
+  }) => {
+    await app.signIn();
+    await app.open('/parcel?serialNumber=VT1001');
+    await expect(page.getByRole('heading', { name: 'Parcel Tracking' })).toBeVisible();
+    await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1001');
+    await expect(page.getByTestId('parcel.sender')).toHaveText(/SenderA\. Y\.Hargeisa/);
+    await expect(page.getByTestId('parcel.receiver')).toHaveText(/ReceiverH\. W\.Burao/);
+    await expect(page.getByTestId('parcel.timeline').getByRole('listitem')).toHaveCount(4);
+    const entries = await timeline(page);
+    expect(entries.map((text) => /Received|In Transit|Arrived|Delivered/.exec(text ?? '')?.[0])).toEqual([
+      'Received',
+      'In Transit',
+      'Arrived',
+      'Delivered',
+    ]);
+    expect(entries[3]).toMatch(/^\d\d:\d\dDelivered\d{1,2}(st|nd|rd|th) [A-Z][a-z]+ {2}-Burao$/);
+    await expect(page.getByTestId('parcel.screen')).not.toContainText(/Amina|Yusuf|Hodan|Warsame|\+252/);
+
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await expect(page.getByRole('heading', { name: 'Parcel Tracking' })).toBeHidden();
+  });
+
+  test('an unknown serial number shows "Sorry! There Is No Parcel"', async ({ page, app }) => {
+    await app.signIn();
+    await app.open('/parcel?serialNumber=NO-SUCH-1');
+    await expect(page.getByText('SORRY! THERE IS NO PARCEL')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+  });
+
+  test('with the backend out of reach the lookup says so, and a pull down recovers once it is back', async ({
+    page,
+    app,
+  }) => {
+    await app.signIn();
+    const down = (route: { abort: (code: string) => Promise<void> }) => route.abort('connectionrefused');
+    await page.route('**/api/parcel/**', down);
+    await app.open('/parcel?serialNumber=VT1002');
+    await expect(page.getByText('COULD NOT CHECK YOUR PARCEL')).toBeVisible();
+    await expect(page.getByText('SORRY! THERE IS NO PARCEL')).toHaveCount(0);
+
+    await page.unroute('**/api/parcel/**', down);
+    await pullDown(page, page.getByTestId('pull-to-refresh'));
+    await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1002');
+    await expect(page.getByTestId('parcel.timeline').getByRole('listitem')).toHaveCount(2);
+    // The indicator stays a moment after the answer, then closes.
+    await expect(page.getByTestId('pull-to-refresh.refreshing')).toBeHidden({ timeout: 5000 });
+  });
+
+  test('a pull down on a shown parcel looks it up again', async ({ page, app }) => {
+    await app.signIn();
+    await app.open('/parcel?serialNumber=VT1003');
+    await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1003');
+    const lookup = page.waitForRequest((request) => request.url().endsWith('/api/parcel/VT1003'));
+    await pullDown(page, page.getByTestId('pull-to-refresh'));
+    await lookup;
+    await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1003');
+  });
+
+  test('a reload of the tracking address without a serial number goes to Home', async ({ page, app }) => {
+    await app.signIn();
+    await app.open('/parcel');
+    await expect(page.getByRole('heading', { name: 'Parcel Tracking' })).toBeHidden();
+    await expect(page.getByTestId('home.screen').or(page.getByTestId('placeholder.Home'))).toBeVisible();
+  });
+});
+
+test.describe('profile', () => {
+  test("lists the customer's parcels, and a row opens its tracking screen", async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const telephone = app.uniqueTelephone();
+    const received = await backend.createParcel(parcelFor(telephone));
+    const sent = await backend.createParcel(
+      parcelFor('+252637000888', {
+        sender: { firstName: 'Ayaan', lastName: 'Duale', telephone },
+        receiver: { firstName: 'Warsan', lastName: 'Jama', telephone: '+252637000888' },
+        origin: 2,
+        distination: 1,
+      }),
+    );
+    await app.signIn({ telephone, firstName: 'Ayaan', lastName: 'Duale' });
+
+    await page.getByRole('button', { name: 'Drawer Button' }).click();
+    await page.getByTestId('drawer.panel').getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByTestId('profile.name')).toHaveText('Ayaan Duale');
+    await expect(page.getByTestId('profile.telephone')).toHaveText(new RegExp(` ${telephone.slice(4)}$`));
+    await expect(page.getByText('MY PARCELS')).toBeVisible();
+    const rows = page.getByRole('button', { name: /^Parcel / });
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toHaveAccessibleName(`Parcel ${received}, from Sahra Omar to Ayaan Duale`);
+    await expect(rows.nth(1)).toContainText('Berbera');
+
+    await rows.nth(0).click();
+    await expect(page.getByTestId('parcel.serial')).toHaveText(`Serail: ${received}`);
+    // A party to the parcel sees the names in full.
+    await expect(page.getByTestId('parcel.sender')).toHaveText('SenderSahra OmarHargeisa');
+    expect(await timeline(page)).toEqual([
+      '07:05Received1st March  -Hargeisa',
+      '18:40Arrived2nd March  -Burao',
+    ]);
+    expect(sent).not.toBe(received);
+  });
+});
