@@ -43,7 +43,8 @@ function Tile({
       style={[styles.tile, wide ? styles.wide : styles.half]}
       pressedStyle={styles.pressed}
     >
-      <Image source={icon} style={styles.icon} tintColor={Colors.white} resizeMode="contain" aria-hidden />
+      {/* Our pictures are a white glyph on a green disc: tinting them white would leave a plain disc. */}
+      <Image source={icon} style={styles.icon} resizeMode="contain" aria-hidden />
       <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
         {label}
       </Text>
