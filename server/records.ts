@@ -1,7 +1,16 @@
 import type Database from 'better-sqlite3';
 
-import type * as Contract from '../app/shared/contracts';
-import type { BusRun, Customer, FileRecord, Location, Seat, Vehicle } from '../app/shared/contracts';
+import type {
+  BookingRecord as BookingContract,
+  BusRun,
+  Customer,
+  FileRecord,
+  Location,
+  ParcelRecord as ParcelContract,
+  ParcelSummary as ParcelSummaryContract,
+  Seat,
+  Vehicle,
+} from '../app/shared/contracts';
 
 import type { Db } from './db';
 
@@ -14,9 +23,9 @@ export type LocationRecord = Place & { photo: FileRecord[] };
 export type SeatRecord = Seat;
 export type VehicleRecord = Vehicle;
 export type RunRecord = BusRun;
-export type BookingRecord = Contract.BookingRecord;
-export type ParcelSummary = Contract.ParcelSummary;
-export type ParcelRecord = Contract.ParcelRecord;
+export type BookingRecord = BookingContract;
+export type ParcelSummary = ParcelSummaryContract;
+export type ParcelRecord = ParcelContract;
 /** The account with every field the backend fills. */
 export type CustomerRecord = Required<Customer>;
 

@@ -2,21 +2,15 @@ import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import AccountActions, { type Customer } from '@/modules/login/account.reducer';
+import { AccountActions } from '@/modules/login';
 import AppStateActions from '@/shared/state/app-state.reducer';
-import { makeTestStore, type TestStore } from '@/test-utils';
+import { makeCustomer, makeTestStore, type TestStore } from '@/test-utils';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AppNavigator } from './AppNavigator';
 import { isReadyRef, navigate, navigationRef, toggleDrawer } from './navigation-ref';
 
-const customer: Customer = {
-  id: 41,
-  telephone: '+252634567890',
-  verified: true,
-  firstName: 'Hodan',
-  lastName: 'Farah',
-};
+const customer = makeCustomer({ id: 41, telephone: '+252634567890', firstName: 'Hodan', lastName: 'Farah' });
 
 const SIGNED_OUT_ROUTES = ['Intro', 'PaymentCheckOutScreen'];
 const ALL_ROUTES = [

@@ -4,7 +4,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import AccountActions from '@/modules/login/account.reducer';
+import { AccountActions } from '@/modules/login';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { Colors, Fonts } from '@/shared/themes';
 

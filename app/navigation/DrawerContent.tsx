@@ -8,11 +8,11 @@ import {
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import LoginActions from '@/modules/login/login.reducer';
+import { LoginActions, selectAccount } from '@/modules/login';
 import { Avatar } from '@/shared/components/Avatar';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
-import { fullName, selectAccount, selectRehydrationComplete } from './selectors';
+import { fullName, selectRehydrationComplete } from './selectors';
 import type { DrawerRouteName } from './types';
 
 interface MenuItem {

@@ -5,12 +5,12 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSelector } from 'react-redux';
 
+import { selectSignedIn } from '@/modules/login';
 import { DrawerButton } from '@/shared/components/DrawerButton';
 import { Colors } from '@/shared/themes';
 
 import DrawerContent from './DrawerContent';
 import { gatedDrawerScreens } from './drawer-screens';
-import { selectSignedIn } from './selectors';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import AccountActions, { type Customer } from '@/modules/login/account.reducer';
-import LoginActions from '@/modules/login/login.reducer';
+import { AccountActions, LoginActions } from '@/modules/login';
+import type { Customer } from '@/shared/contracts';
 import type { TestStore } from '@/test-utils';
+import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
 import IntroScreen from './IntroScreen';
-import { renderSignInRoute, shownRoute } from './test-navigator';
 
 const base = { id: 3, telephone: '+252634000111', lastName: null };
 

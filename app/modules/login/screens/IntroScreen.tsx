@@ -10,6 +10,8 @@ import { useSelector } from 'react-redux';
 import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
 import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import type { Customer } from '@/shared/contracts';
+import type { RootState } from '@/shared/state/root-reducer';
 import {
   Animation,
   Colors,
@@ -21,8 +23,7 @@ import {
   type AnimationRole,
 } from '@/shared/themes';
 
-import type { Customer } from '../account.reducer';
-import type { SignInStoreState } from './sign-in-state';
+import { selectAccount, selectAuthToken } from '../login.selectors';
 import SlidePager from './SlidePager';
 
 interface Slide {
@@ -78,10 +79,10 @@ export function introDestination(
 
 export default function IntroScreen() {
   const navigation = useNavigation<IntroNavigation>();
-  const account = useSelector((state: SignInStoreState) => state.account.account);
-  const authToken = useSelector((state: SignInStoreState) => state.login.authToken);
-  const fetching = useSelector((state: SignInStoreState) => state.login.fetching);
-  const error = useSelector((state: SignInStoreState) => state.login.error);
+  const account = useSelector(selectAccount);
+  const authToken = useSelector(selectAuthToken);
+  const fetching = useSelector((state: RootState) => state.login.fetching);
+  const error = useSelector((state: RootState) => state.login.error);
   const insets = useSafeAreaInsets();
 
   useDidUpdateWatch(() => {

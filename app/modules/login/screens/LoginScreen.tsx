@@ -9,10 +9,11 @@ import type { RootStackParamList } from '@/navigation/types';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
 import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Images, Metrics, heightPercent } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
-import { selectAccount, type SignInStoreState } from './sign-in-state';
+import { selectAccount } from '../login.selectors';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
 
@@ -23,8 +24,8 @@ export default function LoginScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
   const dispatch = useDispatch();
   const account = useSelector(selectAccount);
-  const fetching = useSelector((state: SignInStoreState) => state.login.fetching);
-  const error = useSelector((state: SignInStoreState) => state.login.error);
+  const fetching = useSelector((state: RootState) => state.login.fetching);
+  const error = useSelector((state: RootState) => state.login.error);
   const insets = useSafeAreaInsets();
 
   const [national, setNational] = useState('');

@@ -4,13 +4,13 @@ import dayjs from 'dayjs';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
-import type { Customer } from '@/modules/login/account.reducer';
+import type { Customer } from '@/shared/contracts';
 import { showNotice } from '@/shared/components/notices';
 import type { ApiResponse } from '@/shared/services/api';
-import { failed, makeFakeApi, ok, type TestStore } from '@/test-utils';
+import { failed, makeFakeApi, makeNewCustomer, ok, type TestStore } from '@/test-utils';
+import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
 import RegisterScreen from './RegisterScreen';
-import { renderSignInRoute, shownRoute } from './test-navigator';
 
 jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
@@ -28,13 +28,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-const customer: Customer = {
-  id: 21,
-  telephone: '+252634000444',
-  verified: true,
-  firstName: null,
-  lastName: null,
-};
+const customer = makeNewCustomer({ id: 21, telephone: '+252634000444', verified: true });
 
 let t: TestStore;
 let answerRegister: (response: ApiResponse) => Promise<void>;

@@ -8,12 +8,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
+import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
+import { selectAccount } from '../login.selectors';
 import { BackHeader } from './BackHeader';
 import DatePicker from './DatePicker';
-import { selectAccount, type SignInStoreState } from './sign-in-state';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
 
@@ -25,7 +26,7 @@ export default function RegisterScreen() {
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
   const account = useSelector(selectAccount);
-  const fetchingRegister = useSelector((state: SignInStoreState) => state.login.fetchingRegister);
+  const fetchingRegister = useSelector((state: RootState) => state.login.fetchingRegister);
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

@@ -1,23 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Customer } from '@/modules/login/account.reducer';
-import LoginActions from '@/modules/login/login.reducer';
+import { LoginActions } from '@/modules/login';
 import { showNotice } from '@/shared/components/notices';
+import type { Customer } from '@/shared/contracts';
 import type { ApiResponse } from '@/shared/services/api';
-import { NO_ANSWER, failed, makeFakeApi, ok, type FakeApi, type TestStore } from '@/test-utils';
+import {
+  NO_ANSWER,
+  failed,
+  makeFakeApi,
+  makeNewCustomer,
+  ok,
+  type FakeApi,
+  type TestStore,
+} from '@/test-utils';
+import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
-import { renderSignInRoute, shownRoute } from './test-navigator';
 import VerificationScreen from './VerificationScreen';
 
 jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
-const customer: Customer = {
-  id: 12,
-  telephone: '+252634000222',
-  verified: false,
-  firstName: null,
-  lastName: null,
-};
+const customer = makeNewCustomer({ id: 12, telephone: '+252634000222' });
 
 type Operation = 'verifyTelephone' | 'ResendCode' | 'updateTelephone' | 'getAccount';
 

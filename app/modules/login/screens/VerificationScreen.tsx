@@ -13,11 +13,12 @@ import { LoadingView } from '@/shared/components/LoadingView';
 import { OneTimeCodeField } from '@/shared/components/OneTimeCodeField';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
 import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import type { RootState } from '@/shared/state/root-reducer';
 import { Animation, Colors, Fonts, Metrics, heightPercent, withAlpha } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
+import { selectAccount } from '../login.selectors';
 import { BackHeader } from './BackHeader';
-import { selectAccount, type SignInStoreState } from './sign-in-state';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
 
@@ -25,7 +26,7 @@ const INTERNATIONAL_LENGTH = 13;
 /** "+252" in front of the nine national digits. */
 const CALLING_PREFIX_LENGTH = 4;
 
-const selectVerification = (state: SignInStoreState) => state.login;
+const selectVerification = (state: RootState) => state.login;
 
 export default function VerificationScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Verification'>>();
