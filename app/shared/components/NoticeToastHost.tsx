@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { attachNoticeDelivery } from '@/shared/lib/notice-queue';
 import { Colors, Metrics, heightPercent, widthPercent } from '@/shared/themes';
 
-import { attachNoticeDelivery } from './notice-queue';
 import type { Notice, NoticeType } from './notice-types';
 
 function showOnToast(notice: Notice): void {

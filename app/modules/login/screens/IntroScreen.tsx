@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 
 import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
-import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { Customer } from '@/shared/contracts';
 import type { RootState } from '@/shared/state/root-reducer';
 import {

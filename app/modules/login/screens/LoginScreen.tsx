@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootStackParamList } from '@/navigation/types';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
-import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Images, Metrics, heightPercent } from '@/shared/themes';
 

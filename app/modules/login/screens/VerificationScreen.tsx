@@ -12,7 +12,7 @@ import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { OneTimeCodeField } from '@/shared/components/OneTimeCodeField';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
-import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { RootState } from '@/shared/state/root-reducer';
 import { Animation, Colors, Fonts, Metrics, heightPercent, withAlpha } from '@/shared/themes';
 
