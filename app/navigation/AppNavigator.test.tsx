@@ -9,6 +9,7 @@ import { renderWithProviders } from '@/test-utils/render';
 
 import { AppNavigator } from './AppNavigator';
 import { isReadyRef, navigate, navigationRef, toggleDrawer } from './navigation-ref';
+import type { DrawerRouteName } from './types';
 
 const customer = makeCustomer({ id: 41, telephone: '+252634567890', firstName: 'Hodan', lastName: 'Farah' });
 
@@ -98,7 +99,7 @@ describe('drawer gating', () => {
     expect(shownRoute()).toBe('Intro');
   });
 
-  it.each([
+  it.each<{ from: DrawerRouteName; after: DrawerRouteName }>([
     { from: 'Bus', after: 'Intro' },
     { from: 'BusDetail', after: 'Intro' },
     { from: 'Profile', after: 'Intro' },
@@ -179,7 +180,7 @@ describe('drawer panel', () => {
   const settle = () =>
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
-  async function openSignedInDrawer(on = 'Bus') {
+  async function openSignedInDrawer(on: DrawerRouteName = 'Bus') {
     await renderNavigator(storeWith(true));
     await act(async () => navigate(on));
     await act(async () => {

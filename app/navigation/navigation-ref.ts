@@ -1,9 +1,15 @@
 // The app-wide navigation handle, for code that navigates outside a screen (workers, the drawer button).
+// It imports nothing of the app but route types (erased at build time), so shared code may call it.
 import { CommonActions, DrawerActions, createNavigationContainerRef } from '@react-navigation/native';
 
-export type RouteParams = Record<string, unknown> | undefined;
+import type { AppParamList, AppRouteName, RootStackParamList } from './types';
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** A route name, and its parameters: required when the route has required ones, else optional. */
+export type NavigateArgs<Name extends AppRouteName> = undefined extends AppParamList[Name]
+  ? [name: Name, params?: AppParamList[Name]]
+  : [name: Name, params: AppParamList[Name]];
 
 /** Set by the container's ready report; cleared when the navigator goes away. */
 export const isReadyRef: { current: boolean } = { current: false };
@@ -13,9 +19,9 @@ function ready(): boolean {
 }
 
 /** Navigates only once the container is ready; earlier calls are dropped silently. */
-export function navigate(name: string, params?: Record<string, unknown>): void {
+export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
 }
 
 export function toggleDrawer(): void {
@@ -35,14 +41,15 @@ function isSet(value: unknown): boolean {
 }
 
 /** Back when there is history; else to `withParams` carrying the current params if any is set; else to `fallback`. */
-export function goBackOrIfParamsOrDefault(withParams: string, fallback: string): void {
+export function goBackOrIfParamsOrDefault(withParams: AppRouteName, fallback: AppRouteName): void {
   if (!ready()) return;
   const params = (navigationRef.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
   if (navigationRef.canGoBack()) {
     navigationRef.goBack();
   } else if (Object.values(params).some(isSet)) {
-    navigate(withParams, params);
+    // The current route's parameters are carried over as they are: a copy for the route named.
+    navigationRef.dispatch(CommonActions.navigate(withParams, params));
   } else {
-    navigate(fallback);
+    navigationRef.dispatch(CommonActions.navigate(fallback));
   }
 }
