@@ -1,6 +1,7 @@
 // Records for tests, typed by the wire contracts: a complete, plausible record with only what the test
 // cares about given, e.g. `makeCustomer({ verified: false })`, `makeBusRun({ price: 2.5 })`.
 // Ids count up per kind within a test file, so two made records never share one by accident.
+// Types only from the app: this file loads nowhere near React, so server and node tests may use it too.
 import type {
   BookingRecord,
   BookingSummary,
@@ -16,8 +17,6 @@ import type {
   UserRecord,
   Vehicle,
 } from '@/shared/contracts';
-import { rootReducer, type RootState } from '@/shared/state/root-reducer';
-import type { PreloadedSlices } from '@/shared/state/store';
 
 const counters = new Map<string, number>();
 function nextId(kind: string): number {
@@ -181,12 +180,4 @@ export function makeParcelSummary(fields: Partial<ParcelSummary> = {}): ParcelSu
     distination: { id: 2, city: 'Berbera' },
     ...fields,
   };
-}
-
-/** The whole root state, every slice at its initial value with the given fields merged over it. */
-export function makeRootState(slices: PreloadedSlices = {}): RootState {
-  const state = rootReducer(undefined, { type: '@@veltrano/INIT' }) as Record<string, object>;
-  const out: Record<string, object> = { ...state };
-  for (const [name, fields] of Object.entries(slices)) out[name] = { ...state[name], ...fields };
-  return out as RootState;
 }

@@ -1,4 +1,5 @@
-import { makeCustomer, makeRootState } from '@/test-utils/factories';
+import { makeCustomer } from '@/test-utils/factories';
+import { makeRootState } from '@/test-utils/root-state';
 
 import AccountActions, {
   INITIAL_STATE as ACCOUNT_INITIAL,
