@@ -6,11 +6,6 @@ import type { AppParamList, AppRouteName, RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** A route name, and its parameters: required when the route has required ones, else optional. */
-export type NavigateArgs<Name extends AppRouteName> = undefined extends AppParamList[Name]
-  ? [name: Name, params?: AppParamList[Name]]
-  : [name: Name, params: AppParamList[Name]];
-
 /** Set by the container's ready report; cleared when the navigator goes away. */
 export const isReadyRef: { current: boolean } = { current: false };
 
@@ -18,10 +13,11 @@ function ready(): boolean {
   return isReadyRef.current && navigationRef.isReady();
 }
 
-/** Navigates only once the container is ready; earlier calls are dropped silently. */
-export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
+/** Navigates only once the container is ready; earlier calls are dropped silently. Every route's
+ * parameters are optional (a web reload can lose them), so `params` is too. */
+export function navigate<Name extends AppRouteName>(name: Name, params?: AppParamList[Name]): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function toggleDrawer(): void {
@@ -48,8 +44,8 @@ export function goBackOrIfParamsOrDefault(withParams: AppRouteName, fallback: Ap
     navigationRef.goBack();
   } else if (Object.values(params).some(isSet)) {
     // The current route's parameters are carried over as they are: a copy for the route named.
-    navigationRef.dispatch(CommonActions.navigate(withParams, params));
+    navigate(withParams, params as AppParamList[typeof withParams]);
   } else {
-    navigationRef.dispatch(CommonActions.navigate(fallback));
+    navigate(fallback);
   }
 }
