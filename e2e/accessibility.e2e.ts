@@ -39,6 +39,8 @@ test('a customer signs in with the keyboard alone, from the intro to Home', asyn
   axe,
   backend,
 }) => {
+  // The whole sign-in path, key by key, with an axe-core run on each state: longer than one screen's test.
+  test.setTimeout(90_000);
   const telephone = app.uniqueTelephone();
   await app.open('/');
 
