@@ -213,6 +213,22 @@ describe('drawer panel', () => {
     expect(screen.getAllByText('Logout', hidden)).toHaveLength(2);
   });
 
+  it('is the menu landmark, out of the accessibility tree while closed and modal while open', async () => {
+    await renderNavigator(storeWith(true));
+    const menu = () => screen.getByLabelText('Menu', { includeHiddenElements: true });
+    expect(menu()).toHaveProp('role', 'navigation');
+    expect(menu()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(menu()).toHaveProp('accessibilityElementsHidden', true);
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeOnTheScreen();
+
+    await act(async () => toggleDrawer());
+    await settle();
+    expect(menu()).toHaveProp('importantForAccessibility', 'auto');
+    expect(menu()).toHaveProp('accessibilityViewIsModal', true);
+    // The screen behind the open drawer is out of the tree meanwhile.
+    expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
+  });
+
   it('toggleDrawer opens the drawer when closed and closes it when open', async () => {
     await renderNavigator(storeWith(true));
     await act(async () => toggleDrawer());

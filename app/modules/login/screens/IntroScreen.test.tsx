@@ -87,8 +87,12 @@ describe('Intro slides', () => {
       'Booking Seat You and Your freinds',
       'Send Your Package using Us',
     ]) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
     }
+    // A screen reader meets the slide shown only, with its one heading.
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Veltrano' })).toBeOnTheScreen();
+    expect(screen.queryByText('Booking Seat You and Your freinds')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));

@@ -98,6 +98,7 @@ export default function IntroScreen() {
         keyOf={(slide) => slide.key}
         renderSlide={(slide) => <IntroSlide slide={slide} topInset={insets.top} />}
         footer={<GetStarted onPress={() => navigation.navigate('Login')} bottomInset={insets.bottom} />}
+        label="Welcome"
         testID="intro.pager"
       />
     </View>
@@ -120,7 +121,7 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
       ) : (
         <AnimationView source={Animation[slide.picture.animation]} style={[styles.picture, box]} />
       )}
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         {slide.title}
       </Text>
       <Text style={styles.text}>{slide.text}</Text>
@@ -165,13 +166,13 @@ function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary },
+  screen: { flex: 1, backgroundColor: Colors.primaryDark },
   slide: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
   },
   picture: { marginBottom: Metrics.doubleBaseMargin },
   title: {
@@ -187,7 +188,6 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.regular,
     fontWeight: '300',
     color: Colors.white,
-    opacity: 0.9,
     textAlign: 'center',
   },
   buttonPlace: { paddingHorizontal: Metrics.doubleBaseMargin },
@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,
     fontWeight: 'bold',
-    color: Colors.primary,
+    color: Colors.primaryDark,
   },
 });

@@ -82,6 +82,14 @@ describe('Login "Continue"', () => {
     expect(loginRequests()).toEqual([]);
     expect(phoneInput()).toHaveDisplayValue(digits);
   });
+
+  it("is submitted by the keyboard's action key (Enter) as by the button", async () => {
+    await renderLogin();
+    await fireEvent.changeText(phoneInput(), '634567890');
+    await fireEvent(phoneInput(), 'submitEditing');
+
+    expect(loginRequests()).toEqual([{ type: 'LOGIN_REQUEST', telephone: '+252634567890' }]);
+  });
 });
 
 describe('Login while the sign-in runs', () => {

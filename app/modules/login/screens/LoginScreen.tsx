@@ -67,7 +67,7 @@ export default function LoginScreen() {
               accessibilityIgnoresInvertColors
               aria-hidden
             />
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" aria-level={1}>
               Registration
             </Text>
             <Text style={styles.subtitle}>
@@ -85,6 +85,7 @@ export default function LoginScreen() {
               autoFocus
               onChangeText={setNational}
               onChangeFormattedText={setInternational}
+              onSubmitEditing={onContinue}
               testID="login.phone"
             />
             <SubmitButton
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingBottom: Metrics.section,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
     borderBottomLeftRadius: Metrics.section,
     borderBottomRightRadius: Metrics.section,
   },

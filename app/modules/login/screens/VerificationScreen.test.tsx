@@ -233,6 +233,35 @@ describe('Verification notices for each finished operation', () => {
   });
 });
 
+describe('Verification for screen readers and keyboards', () => {
+  it("has a level-one heading and sends the code on the keyboard's action key (Enter)", async () => {
+    await renderVerification();
+    expect(screen.getByRole('heading', { name: 'Enter the 4-digit code sent to you at' })).toHaveProp(
+      'aria-level',
+      1,
+    );
+    await typeCode('1234');
+    await fireEvent(screen.getByLabelText(/Verification code/), 'submitEditing');
+    expect(requests('VERIFICATION_REQUEST')).toEqual([
+      { type: 'VERIFICATION_REQUEST', customer: { telephone: customer.telephone, verificationCode: '1234' } },
+    ]);
+  });
+
+  it('opens the dialog as a named modal view, with its title a level-two heading', async () => {
+    await renderVerification();
+    await press('Edit Telephone Number');
+    const content = within(dialog()).getByLabelText('Edit Telephone Number', { exact: true });
+    expect(content).toHaveProp('accessibilityViewIsModal', true);
+    expect(within(dialog()).getByRole('heading', { name: 'Edit Telephone Number' })).toHaveProp(
+      'aria-level',
+      2,
+    );
+    // Enter in the number field is the dialog's "Update": unchanged, it closes the dialog.
+    await fireEvent(within(dialog()).getByLabelText('New phone number'), 'submitEditing');
+    expect(screen.queryByTestId('verification.dialog')).not.toBeOnTheScreen();
+  });
+});
+
 describe('Verification "Update" in the "Edit Telephone Number" dialog', () => {
   async function openDialog() {
     await press('Edit Telephone Number');
