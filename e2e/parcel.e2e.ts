@@ -82,6 +82,7 @@ test.describe('parcel tracking', () => {
   test('with the backend out of reach the lookup says so, and a pull down recovers once it is back', async ({
     page,
     app,
+    axe,
   }) => {
     await app.signIn();
     const down = (route: { abort: (code: string) => Promise<void> }) => route.abort('connectionrefused');
@@ -94,6 +95,7 @@ test.describe('parcel tracking', () => {
     await pullDown(page, page.getByTestId('pull-to-refresh'));
     await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1002');
     await expect(page.getByTestId('parcel.timeline').getByRole('listitem')).toHaveCount(2);
+    await axe.check('Parcel after a pull down');
     // The indicator stays a moment after the answer, then closes.
     await expect(page.getByTestId('pull-to-refresh.refreshing')).toBeHidden({ timeout: 5000 });
   });
@@ -120,6 +122,7 @@ test.describe('profile', () => {
   test("lists the customer's parcels, and a row opens its tracking screen", async ({
     page,
     app,
+    axe,
     backend,
   }) => {
     const telephone = app.uniqueTelephone();
@@ -137,11 +140,14 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Drawer Button' }).click();
     await page.getByTestId('drawer.panel').getByRole('button', { name: 'Profile' }).click();
     await expect(page.getByTestId('profile.name')).toHaveText('Ayaan Duale');
+    await axe.check('Profile');
     await expect(page.getByTestId('profile.telephone')).toHaveText(new RegExp(` ${telephone.slice(4)}$`));
     await expect(page.getByText('MY PARCELS')).toBeVisible();
-    const rows = page.getByRole('button', { name: /^Parcel / });
+    const rows = page.getByTestId('profile.screen').getByRole('button', { name: / Sender .* Receiver / });
     await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0)).toHaveAccessibleName(`Parcel ${received}, from Sahra Omar to Ayaan Duale`);
+    await expect(rows.nth(0)).toHaveAccessibleName(
+      `${received} Sender Sahra Omar Send From Hargeisa Receiver Ayaan Duale Receive To Burao`,
+    );
     await expect(rows.nth(1)).toContainText('Berbera');
 
     await rows.nth(0).click();
@@ -152,6 +158,7 @@ test.describe('profile', () => {
       '07:05Received1st March  -Hargeisa',
       '18:40Arrived2nd March  -Burao',
     ]);
+    await axe.check('Parcel of their own');
     expect(sent).not.toBe(received);
   });
 });

@@ -5,12 +5,15 @@ test.describe('support', () => {
   test('the drawer\'s "Support" opens the support screen with working links', async ({
     page,
     app,
+    axe,
     context,
   }) => {
     await app.signIn();
     await page.getByRole('button', { name: 'Drawer Button' }).click();
+    await axe.check('drawer');
     await page.getByTestId('drawer.panel').getByRole('button', { name: 'Support' }).click();
     await expect(page.getByRole('heading', { name: 'Need Support ?' })).toBeVisible();
+    await axe.check('Support');
 
     // The build's defaults (app.config.ts): the dialler and the mail app get these addresses.
     await expect(page.getByRole('link', { name: 'Call 2020' })).toHaveAttribute('href', 'tel:2020');

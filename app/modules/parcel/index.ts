@@ -13,14 +13,10 @@ export const parcelSlices = { parcel };
 /** Row 14 of the effect table. */
 export const parcelEffects: readonly EffectRow[] = [{ type: ParcelTypes.PARCEL_REQUEST, worker: getParcel }];
 
-export { default as ParcelActions, ParcelTypes, type ParcelState } from './parcel.reducer';
-export {
-  selectParcel,
-  selectParcelFailureStatus,
-  selectParcelLookup,
-  type ParcelLookup,
-  type ParcelStoreState,
-} from './parcel.selectors';
+// The type group is not exported until someone outside needs it: an exported binding that the index
+// also uses itself stays in the first chunk even when nobody imports it.
+export { default as ParcelActions, type ParcelState } from './parcel.reducer';
+export * from './parcel.selectors';
 
 /** Routes `Parcel` (parameter `serialNumber`) and `Profile`. */
 export const parcelScreenLoaders = {

@@ -1,10 +1,11 @@
-import type { ParcelStatusEntry } from '@/shared/contracts/parcel';
-import { localIso, makeParcel, makeStatusEntry } from '@/test-utils/factories';
+import type { StatusEntry } from '@/shared/contracts';
+import { localIso, makeParcel, makeStatusEntry } from '@/test-utils';
 
 import { timelineEntry, timelineOf } from './parcel-timeline';
 
 describe('a timeline entry from a status entry', () => {
-  it.each<[string, Partial<ParcelStatusEntry>, { time: string; title: string; description: string }]>([
+  // Fields as the server may send them, malformed ones included.
+  it.each<[string, Record<string, unknown>, { time: string; title: string; description: string }]>([
     [
       '1 March 07:05',
       { duaDate: localIso(2026, 3, 1, 7, 5), status: 'Received', locations: { city: 'Hargeisa' } },
@@ -36,7 +37,7 @@ describe('a timeline entry from a status entry', () => {
       { time: '', title: '', description: '  -' },
     ],
   ])('%s', (_case, fields, entry) => {
-    expect(timelineEntry(makeStatusEntry(fields))).toEqual(entry);
+    expect(timelineEntry(makeStatusEntry(fields as Partial<StatusEntry>))).toEqual(entry);
   });
 
   it.each([

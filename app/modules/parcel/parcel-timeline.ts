@@ -1,5 +1,5 @@
 // One timeline entry per status entry of a parcel, in the server's order.
-import type { ParcelRecord, ParcelStatusEntry } from '@/shared/contracts/parcel';
+import type { ParcelRecord, StatusEntry } from '@/shared/contracts';
 import { DatePattern, TimePattern, formatDate, toDate } from '@/shared/lib/date-format';
 
 export interface TimelineEntry {
@@ -21,7 +21,7 @@ export function shownText(value: unknown): string {
 export const cityOf = (place: unknown): string =>
   typeof place === 'object' && place !== null ? shownText((place as { city?: unknown }).city) : '';
 
-export function timelineEntry(entry: ParcelStatusEntry): TimelineEntry {
+export function timelineEntry(entry: StatusEntry): TimelineEntry {
   // Only a text is a date-time here: a number would be read as epoch milliseconds.
   const when = typeof entry.duaDate === 'string' ? toDate(entry.duaDate) : null;
   return {
@@ -36,6 +36,6 @@ export function timelineOf(parcel: ParcelRecord): TimelineEntry[] {
   const history: unknown = parcel.parcelStatus;
   if (!Array.isArray(history)) return [];
   return history
-    .filter((entry): entry is ParcelStatusEntry => typeof entry === 'object' && entry !== null)
+    .filter((entry): entry is StatusEntry => typeof entry === 'object' && entry !== null)
     .map(timelineEntry);
 }

@@ -1,4 +1,5 @@
-import { makeParcel } from '@/test-utils/factories';
+import { makeParcel } from '@/test-utils';
+import { makeRootState } from '@/test-utils/root-state';
 
 import ParcelActions, { INITIAL_STATE, ParcelTypes, reducer, type ParcelState } from './parcel.reducer';
 import { selectParcelFailureStatus, selectParcelLookup, type ParcelLookup } from './parcel.selectors';
@@ -86,7 +87,8 @@ describe('what the tracking screen shows', () => {
     ['after too many lookups', afterFailure({ title: 'Too Many Requests' }, 429), 'unavailable', 429],
     ['after a 401 given up at logout', afterFailure({ title: 'Unauthorized' }, 401), 'unavailable', 401],
   ])('%s', (_case, parcelState, lookup, status) => {
-    expect(selectParcelLookup({ parcel: parcelState })).toBe(lookup);
-    expect(selectParcelFailureStatus({ parcel: parcelState })).toBe(status);
+    const state = makeRootState({ parcel: parcelState });
+    expect(selectParcelLookup(state)).toBe(lookup);
+    expect(selectParcelFailureStatus(state)).toBe(status);
   });
 });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { ParcelRecord } from '@/shared/contracts/parcel';
+import type { ParcelRecord } from '@/shared/contracts';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
 const { Types, Creators } = createActions({

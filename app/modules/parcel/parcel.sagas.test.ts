@@ -1,9 +1,8 @@
 import type { ApiResponse } from '@/shared/services/api';
 import { setDebugLogSink } from '@/shared/services/debug-log';
 import { ReloginTypes } from '@/shared/state/call-api';
-import LoginActions from '@/modules/login/login.reducer';
-import { NO_ANSWER, failed, makeFakeApi, makeTestStore, ok, type TestStore } from '@/test-utils';
-import { makeParcel } from '@/test-utils/factories';
+import { LoginActions } from '@/modules/login';
+import { NO_ANSWER, failed, makeFakeApi, makeParcel, makeTestStore, ok, type TestStore } from '@/test-utils';
 
 import ParcelActions from './parcel.reducer';
 
@@ -27,7 +26,8 @@ async function lookUp(answer: (serial: string) => Promise<ApiResponse>, serial =
 
 describe('getParcel', () => {
   it('asks for the serial number as given and holds the parcel the server sends', async () => {
-    const parcel = makeParcel({ serialNumber: ' vt 1/2 ', extra: { kept: true } });
+    // Fields the app does not read are kept as they came.
+    const parcel = { ...makeParcel({ serialNumber: ' vt 1/2 ' }), extra: { kept: true } };
     const api = await lookUp(async () => ok(parcel), ' vt 1/2 ');
 
     expect(api.callsOf('getParcel').map((c) => c.args)).toEqual([[' vt 1/2 ']]);

@@ -3,7 +3,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { ParcelRecord } from '@/shared/contracts/parcel';
+import type { ParcelRecord } from '@/shared/contracts';
 import type { Api, ApiResponse } from '@/shared/services/api';
 import { callApi } from '@/shared/state/call-api';
 

@@ -1,11 +1,6 @@
-// What the parcel screens read from the Store. Typed by the slice they need, so any root state fits.
-import type { ParcelRecord } from '@/shared/contracts/parcel';
-
-import type { ParcelState } from './parcel.reducer';
-
-export interface ParcelStoreState {
-  readonly parcel: ParcelState;
-}
+// Every selector of the parcel slice, typed on the root state: screens read the Store through these.
+import type { ParcelRecord } from '@/shared/contracts';
+import type { RootState } from '@/shared/state/root-reducer';
 
 /**
  * What the tracking screen shows:
@@ -20,9 +15,9 @@ export type ParcelLookup = 'loading' | 'found' | 'missing' | 'unavailable';
 /** Answers that say the serial number names no parcel. */
 const NO_SUCH_PARCEL = new Set([400, 404, 410]);
 
-export const selectParcel = (state: ParcelStoreState): ParcelRecord | null => state.parcel.parcel;
+export const selectParcel = (state: RootState): ParcelRecord | null => state.parcel.parcel;
 
-export function selectParcelLookup(state: ParcelStoreState): ParcelLookup {
+export function selectParcelLookup(state: RootState): ParcelLookup {
   const { fetchingOne, parcel, failedOne, errorOneStatus } = state.parcel;
   if (fetchingOne) return 'loading';
   if (parcel) return 'found';
@@ -32,5 +27,5 @@ export function selectParcelLookup(state: ParcelStoreState): ParcelLookup {
 }
 
 /** The status of the failed lookup's answer; null when no answer came or the last lookup did not fail. */
-export const selectParcelFailureStatus = (state: ParcelStoreState): number | null =>
+export const selectParcelFailureStatus = (state: RootState): number | null =>
   state.parcel.failedOne ? state.parcel.errorOneStatus : null;

@@ -1,51 +1,46 @@
-// Parcels as they cross the wire: the lookup's answer and the short form inside the customer's account.
-// Types only. Fields the app does not read may be present too; they are kept untouched.
+// Parcels as they cross the wire. Key spellings are the backend's (`distination`, `duaDate`).
+import type { Location } from './travel';
 
-/** A town as parcels name it; only `city` is read. */
-export interface ParcelPlace {
-  readonly id?: number;
-  readonly city?: string | null;
+export interface Person {
+  readonly firstName: string;
+  readonly lastName: string;
 }
 
 /** One step of a parcel's history. */
-export interface ParcelStatusEntry {
-  readonly id?: number;
-  /** ISO 8601 date-time. */
-  readonly duaDate?: string | null;
-  readonly status?: string | null;
-  /** Where the step was recorded (one record, despite the name). */
-  readonly locations?: ParcelPlace | null;
+export interface StatusEntry {
+  readonly id: number;
+  /** ISO 8601 date-time: when the status was recorded. */
+  readonly duaDate: string;
+  /** The backend's wording, shown as it comes. */
+  readonly status: string;
+  /** Where the status was recorded (one record, plural name). */
+  readonly locations: Location;
 }
 
-/** The answer of `GET api/parcel/{serialNumber}`. */
+/**
+ * The body of `GET api/parcel/{serialNumber}`. Sender and receiver are texts, worded by the backend: full
+ * names for the parcel's own sender and receiver, initials ("A. Y.") for anyone else.
+ */
 export interface ParcelRecord {
-  readonly id?: number;
+  readonly id: number;
   readonly serialNumber: string;
-  /** The sender as the server words it (initials only when the caller is not a party to the parcel). */
-  readonly sender?: string | null;
-  readonly receiver?: string | null;
-  /** Present only for the sender and the receiver themselves. */
+  readonly sender: string;
+  readonly receiver: string;
+  /** Only for the parcel's own sender and receiver. */
   readonly senderTelephone?: string;
   readonly receiverTelephone?: string;
-  readonly origin?: ParcelPlace | null;
-  readonly distination?: ParcelPlace | null;
-  /** In the order the server gives it. */
-  readonly parcelStatus?: readonly ParcelStatusEntry[] | null;
-  readonly [field: string]: unknown;
+  readonly origin: Location;
+  readonly distination: Location;
+  /** In the order the backend gives it. */
+  readonly parcelStatus: readonly StatusEntry[];
 }
 
-export interface ParcelPerson {
-  readonly firstName?: string | null;
-  readonly lastName?: string | null;
-}
-
-/** A parcel of the customer's own, as the account record lists it. */
+/** An element of the customer account's `parcel` list: sender and receiver are person records. */
 export interface ParcelSummary {
-  readonly id?: number;
+  readonly id: number;
   readonly serialNumber: string;
-  readonly sender?: ParcelPerson | null;
-  readonly receiver?: ParcelPerson | null;
-  readonly origin?: ParcelPlace | null;
-  readonly distination?: ParcelPlace | null;
-  readonly [field: string]: unknown;
+  readonly sender: Person;
+  readonly receiver: Person;
+  readonly origin: Location;
+  readonly distination: Location;
 }

@@ -15,7 +15,21 @@ const settings: SupportSettings = {
   storeAppId: '123456789',
 };
 
-const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
+// Opened from Home through the drawer.
+const navigation = {
+  getState: () => ({
+    routes: [
+      { key: 'home', name: 'Home' },
+      { key: 'support', name: 'SupportScreen' },
+    ],
+    history: [
+      { type: 'route', key: 'home' },
+      { type: 'route', key: 'support' },
+    ],
+  }),
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+};
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
 import { LinkButton } from '@/shared/components/LinkButton';
+import { backInDrawer } from '@/shared/lib/drawer-back';
 import { Animation, Colors, Fonts, Images, Metrics, widthPercent } from '@/shared/themes';
 
 import { supportSettings } from '../support-config';
@@ -54,7 +55,7 @@ function Tile({
 
 export default function SupportScreen({ navigation, settings = supportSettings }: Props) {
   const insets = useSafeAreaInsets();
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  const back = () => backInDrawer(navigation);
   const size = widthPercent(70);
   return (
     <ScrollView

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ParcelRecord } from '@/shared/contracts/parcel';
+import type { ParcelRecord } from '@/shared/contracts';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { cityOf, shownText, timelineOf } from '../../parcel-timeline';

@@ -1,11 +1,44 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { ParcelRecord } from '@/shared/contracts';
 import type { ApiResponse } from '@/shared/services/api';
-import { NO_ANSWER, failed, makeFakeApi, ok, type TestStore } from '@/test-utils';
-import { localIso, makeCustomer, makeParcel, makeStatusEntry } from '@/test-utils/factories';
+import {
+  NO_ANSWER,
+  failed,
+  localIso,
+  makeCustomer,
+  makeFakeApi,
+  makeParcel,
+  makeStatusEntry,
+  ok,
+  type TestStore,
+} from '@/test-utils';
 
 import { go, renderParcelRoutes, settleNavigation, shown } from '../test-navigator';
 import ParcelScreen, { REFRESH_INDICATOR_MS } from './ParcelScreen';
+
+/** VT1001 from Hargeisa to Burao: received 1 March 07:05, delivered 2 March 18:40 (local time). */
+const tracked = (fields: Partial<ParcelRecord> = {}) =>
+  makeParcel({
+    serialNumber: 'VT1001',
+    sender: 'Amina Yusuf',
+    receiver: 'Hodan Warsame',
+    origin: { id: 1, city: 'Hargeisa' },
+    distination: { id: 3, city: 'Burao' },
+    parcelStatus: [
+      makeStatusEntry({
+        duaDate: localIso(2026, 3, 1, 7, 5),
+        status: 'Received',
+        locations: { id: 1, city: 'Hargeisa' },
+      }),
+      makeStatusEntry({
+        duaDate: localIso(2026, 3, 2, 18, 40),
+        status: 'Delivered',
+        locations: { id: 3, city: 'Burao' },
+      }),
+    ],
+    ...fields,
+  });
 
 let t: TestStore;
 let answer: (response: ApiResponse) => Promise<void>;
@@ -51,7 +84,7 @@ describe('tracking screen', () => {
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
     expect(api.callsOf('getParcel').map((c) => c.args)).toEqual([['VT1001']]);
 
-    await answer(ok(makeParcel()));
+    await answer(ok(tracked()));
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getByTestId('parcel.serial')).toHaveTextContent('Serail: VT1001');
     const sender = within(screen.getByTestId('parcel.sender'));
@@ -94,14 +127,14 @@ describe('tracking screen', () => {
 
       await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
       expect(requests()).toHaveLength(2);
-      await answer(ok(makeParcel()));
+      await answer(ok(tracked()));
       expect(screen.getByTestId('parcel.serial')).toHaveTextContent('Serail: VT1001');
     },
   );
 
   it('a pull of 120 refreshes: loading, the parcel again, the indicator open for 1500 ms', async () => {
     await renderTracking();
-    await answer(ok(makeParcel()));
+    await answer(ok(tracked()));
     jest.useFakeTimers();
 
     await pullDown(119);
@@ -112,7 +145,7 @@ describe('tracking screen', () => {
     expect(requests()).toHaveLength(2);
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
 
-    await answer(ok(makeParcel({ serialNumber: 'VT1001', sender: 'Amina Y.' })));
+    await answer(ok(tracked({ serialNumber: 'VT1001', sender: 'Amina Y.' })));
     expect(screen.getByText('Amina Y.')).toBeOnTheScreen();
     expect(screen.getByTestId('pull-to-refresh.refreshing')).toBeOnTheScreen();
 
@@ -124,7 +157,7 @@ describe('tracking screen', () => {
 
   it('a pull that starts below the top of the content does not refresh', async () => {
     await renderTracking();
-    await answer(ok(makeParcel()));
+    await answer(ok(tracked()));
     const area = screen.getByTestId('pull-to-refresh');
     await fireEvent.scroll(area, { nativeEvent: { contentOffset: { y: 40 } } });
     await pullDown(200);
@@ -133,7 +166,7 @@ describe('tracking screen', () => {
 
   it('the lookup runs again on every visit, and for a new serial number while in view', async () => {
     const api = await renderTracking();
-    await answer(ok(makeParcel()));
+    await answer(ok(tracked()));
     await go('Home');
     await go('Parcel', { serialNumber: 'VT1001' });
     // The parcel already held is cleared at once: loading first.
@@ -161,16 +194,21 @@ describe('tracking screen', () => {
   });
 
   it.each([
-    ['without `parcelStatus`', makeParcel({ parcelStatus: undefined })],
+    ['without `parcelStatus`', tracked({ parcelStatus: undefined } as unknown as Partial<ParcelRecord>)],
     [
       'without sender, receiver or cities',
-      makeParcel({ sender: undefined, receiver: null, origin: null, distination: {} }),
+      tracked({
+        sender: undefined,
+        receiver: null,
+        origin: null,
+        distination: {},
+      } as unknown as Partial<ParcelRecord>),
     ],
     [
       'with an entry without `locations` and one with an unparsable date',
-      makeParcel({
+      tracked({
         parcelStatus: [
-          makeStatusEntry({ locations: undefined, duaDate: localIso(2026, 7, 13, 9, 30) }),
+          makeStatusEntry({ locations: undefined, duaDate: localIso(2026, 7, 13, 9, 30) } as never),
           makeStatusEntry({ duaDate: 'not a date', status: 'Held' }),
         ],
       }),

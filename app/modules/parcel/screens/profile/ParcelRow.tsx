@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ParcelPerson, ParcelSummary } from '@/shared/contracts/parcel';
+import type { ParcelSummary, Person } from '@/shared/contracts';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { cityOf, shownText } from '../../parcel-timeline';
 
 /** First name, one space, last name; a missing part stays blank. */
-export function personName(person: ParcelPerson | null | undefined): string {
+export function personName(person: Person | null | undefined): string {
   if (typeof person !== 'object' || person === null) return ' ';
   return `${shownText(person.firstName)} ${shownText(person.lastName)}`;
 }
@@ -22,7 +22,11 @@ function Field({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-/** One of the customer's parcels; pressing it opens its tracking screen. */
+/**
+ * One of the customer's parcels; pressing it opens its tracking screen. Its name is its visible text,
+ * in reading order ("VT1001 Sender Amina Yusuf Send From Hargeisa ..."): a label of its own would
+ * differ from what a sighted user names when speaking a command.
+ */
 export function ParcelRow({
   parcel,
   onPress,
@@ -39,7 +43,6 @@ export function ParcelRow({
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={`Parcel ${serial}, from ${sender.trim()} to ${receiver.trim()}`}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,11 +1,31 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Customer } from '@/modules/login/account.reducer';
-import type { TestStore } from '@/test-utils';
-import { makeCustomer, makeParcelSummary } from '@/test-utils/factories';
+import type { Customer, ParcelSummary } from '@/shared/contracts';
+import { makeCustomer, makeParcelSummary, type TestStore } from '@/test-utils';
 
 import { go, renderParcelRoutes, settleNavigation, shown } from '../test-navigator';
 import ProfileScreen from './ProfileScreen';
+
+/** VT1001, Amina Yusuf (Hargeisa) to Hodan Warsame (Burao). */
+const summary = (fields: Partial<ParcelSummary> = {}) =>
+  makeParcelSummary({
+    serialNumber: 'VT1001',
+    sender: { firstName: 'Amina', lastName: 'Yusuf' },
+    receiver: { firstName: 'Hodan', lastName: 'Warsame' },
+    origin: { id: 1, city: 'Hargeisa' },
+    distination: { id: 3, city: 'Burao' },
+    ...fields,
+  });
+
+/** Amina Yusuf, +252634111222, with VT1001 in her list. */
+const customer = (fields: Partial<Customer> = {}) =>
+  makeCustomer({
+    telephone: '+252634111222',
+    firstName: 'Amina',
+    lastName: 'Yusuf',
+    parcel: [summary()],
+    ...fields,
+  });
 
 let t: TestStore;
 afterEach(() => t?.stop());
@@ -20,7 +40,7 @@ async function renderProfile(account: Customer | null) {
 
 describe('profile', () => {
   it('shows the avatar, the name and the nine national digits after the phone icon', async () => {
-    await renderProfile(makeCustomer({ telephone: '+252634111222' }));
+    await renderProfile(customer({ telephone: '+252634111222' }));
     expect(screen.getByRole('image', { name: 'Amina Yusuf' })).toBeOnTheScreen();
     expect(screen.getByText('AY')).toBeOnTheScreen();
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Amina Yusuf');
@@ -36,15 +56,15 @@ describe('profile', () => {
 
   it('lists each parcel with its people and towns, and a row opens its tracking screen', async () => {
     await renderProfile(
-      makeCustomer({
+      customer({
         parcel: [
-          makeParcelSummary(),
-          makeParcelSummary({
+          summary(),
+          summary({
             serialNumber: 'VT1002',
             sender: { firstName: 'Ahmed', lastName: 'Farah' },
             receiver: { firstName: 'Amina', lastName: 'Yusuf' },
-            origin: { city: 'Berbera' },
-            distination: { city: 'Hargeisa' },
+            origin: { id: 2, city: 'Berbera' },
+            distination: { id: 1, city: 'Hargeisa' },
           }),
         ],
       }),
@@ -71,10 +91,10 @@ describe('profile', () => {
 
   it('two parcels with the same serial number give two rows, each opening the tracking screen', async () => {
     await renderProfile(
-      makeCustomer({
+      customer({
         parcel: [
-          makeParcelSummary({ serialNumber: 'VT7', origin: { city: 'Borama' } }),
-          makeParcelSummary({ serialNumber: 'VT7', origin: { city: 'Garowe' } }),
+          summary({ serialNumber: 'VT7', origin: { id: 4, city: 'Borama' } }),
+          summary({ serialNumber: 'VT7', origin: { id: 7, city: 'Garowe' } }),
         ],
       }),
     );
@@ -92,7 +112,7 @@ describe('profile', () => {
     ['no list at all', undefined],
     ['a list of things that are not parcels', [null, 'VT1', { sender: {} }]],
   ])('with %s it shows " MY PARCELS " above "No Parcels Found"', async (_c, parcel) => {
-    await renderProfile(makeCustomer({ parcel: parcel as never }));
+    await renderProfile(customer({ parcel: parcel as never }));
     expect(screen.getByText(' MY PARCELS ')).toBeOnTheScreen();
     expect(screen.getByText('NO PARCELS FOUND')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile.parcel.0')).toBeNull();
@@ -100,10 +120,16 @@ describe('profile', () => {
 
   it('missing names and cities stay blank rather than showing a placeholder word', async () => {
     await renderProfile(
-      makeCustomer({
+      customer({
         firstName: null,
         lastName: 'Yusuf',
-        parcel: [makeParcelSummary({ sender: null, receiver: { firstName: 'Hodan' }, origin: null })],
+        parcel: [
+          summary({
+            sender: null,
+            receiver: { firstName: 'Hodan' },
+            origin: null,
+          } as unknown as Partial<ParcelSummary>),
+        ],
       }),
     );
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Yusuf');
@@ -120,16 +146,16 @@ describe('profile', () => {
   });
 
   it('redraws when the account is loaded again', async () => {
-    await renderProfile(makeCustomer({ parcel: [] }));
+    await renderProfile(customer({ parcel: [] }));
     expect(screen.getByText('NO PARCELS FOUND')).toBeOnTheScreen();
     await act(() => {
-      t.store.dispatch({ type: 'ACCOUNT_SUCCESS', account: makeCustomer() });
+      t.store.dispatch({ type: 'ACCOUNT_SUCCESS', account: customer() });
     });
     expect(screen.getByText('VT1001')).toBeOnTheScreen();
   });
 
   it('the arrow goes back one step', async () => {
-    await renderProfile(makeCustomer());
+    await renderProfile(customer());
     await go('Home');
     await go('Profile');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -6,11 +6,12 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { selectAccount } from '@/modules/login';
 import type { DrawerParamList } from '@/navigation/types';
-import { selectAccount } from '@/navigation/selectors';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { Avatar } from '@/shared/components/Avatar';
-import type { ParcelSummary } from '@/shared/contracts/parcel';
+import type { ParcelSummary } from '@/shared/contracts';
+import { backInDrawer } from '@/shared/lib/drawer-back';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { shownText } from '../../parcel-timeline';
@@ -38,7 +39,7 @@ export default function ProfileScreen({ navigation }: Props) {
   // Stored as "+252" and nine digits: the nine national digits remain.
   const national = shownText(account.telephone).slice(4);
 
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  const back = () => backInDrawer(navigation);
 
   return (
     <View style={styles.screen} testID="profile.screen">
