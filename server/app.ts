@@ -7,6 +7,7 @@ import type { Db } from './db';
 import { openDatabase } from './db';
 import { errorHandler, notFound, problem } from './errors';
 import { Records } from './records';
+import { addSecurityHeaders, clientErrorHandler, frameworkErrors, requireHost } from './refusals';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
 import { devRoutes } from './routes/dev';
@@ -57,10 +58,15 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     sms,
   };
 
+  const maxParamLength = 200;
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimit,
-    routerOptions: { maxParamLength: 200 },
+    routerOptions: { maxParamLength },
+    // Refusals below the routes answer in the same shape as the rest (refusals.ts).
+    frameworkErrors: frameworkErrors(maxParamLength, settings.log),
+    clientErrorHandler,
+    http: { requireHostHeader: false },
   });
 
   // Fastify's own parser refuses an empty body sent with a JSON content type; some clients label
@@ -72,11 +78,9 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     else parseJson(request, String(body), done);
   });
 
+  app.addHook('onRequest', requireHost);
   app.addHook('onRequest', corsHook(settings));
-  app.addHook('onSend', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
-  });
+  app.addHook('onSend', async (request, reply) => addSecurityHeaders(reply));
   app.setErrorHandler(errorHandler(settings.log));
   app.setNotFoundHandler((request, reply) =>
     problem(reply, notFound(`There is no ${request.method} ${request.url.split('?')[0]}`)),
