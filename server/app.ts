@@ -59,6 +59,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   };
 
   const maxParamLength = 200;
+  const { trustProxy } = settings;
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimit,
@@ -67,6 +68,9 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     frameworkErrors: frameworkErrors(maxParamLength, settings.log),
     clientErrorHandler,
     http: { requireHostHeader: false },
+    // A number of hops trusts that many proxies nearest to us, whatever their addresses.
+    trustProxy:
+      typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
   });
 
   // Fastify's own parser refuses an empty body sent with a JSON content type; some clients label
