@@ -6,11 +6,13 @@ import { corsHook } from './cors';
 import type { Db } from './db';
 import { openDatabase } from './db';
 import { errorHandler, notFound, problem } from './errors';
+import { Faults } from './faults';
 import { Records } from './records';
 import { addSecurityHeaders, clientErrorHandler, frameworkErrors, requireHost } from './refusals';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
 import { devRoutes } from './routes/dev';
+import { faultRoutes } from './routes/faults';
 import { parcelRoutes } from './routes/parcels';
 import { travelRoutes } from './routes/travel';
 import { unsupportedRoutes } from './routes/unsupported';
@@ -84,6 +86,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.addHook('onRequest', requireHost);
   app.addHook('onRequest', corsHook(settings));
+  const faults = settings.mode === 'development' ? new Faults() : null;
+  if (faults) app.addHook('onRequest', faults.hook);
   app.addHook('onSend', async (request, reply) => addSecurityHeaders(reply));
   app.setErrorHandler(errorHandler(settings.log));
   app.setNotFoundHandler((request, reply) =>
@@ -97,10 +101,14 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   userRoutes(app, context);
   unsupportedRoutes(app);
   if (settings.mode === 'development') devRoutes(app, context);
+  if (faults) faultRoutes(app, faults, settings);
 
   // Before the server waits for open requests to finish: a checkout waiting for the wallet would
   // otherwise hold the shutdown until the payment timed out.
-  app.addHook('preClose', async () => wallet.close());
+  app.addHook('preClose', async () => {
+    faults?.close();
+    wallet.close();
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }
