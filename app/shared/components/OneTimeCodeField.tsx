@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
   root: { justifyContent: 'center', gap: Metrics.doubleBaseMargin },
   // The library keeps the input over the cells barely visible (opacity 0.015) so that it takes presses;
   // on the web its own text (16 px, against Safari's zoom) then showed faintly beside the cells. The cells
-  // draw the code, so the input's glyphs are transparent, also in the browser's autofill colours (the fill
-  // colour wins over their `color … !important`). Its value stays, for paste, autofill and screen readers.
+  // draw the code, so the input's glyphs are transparent; the text-fill colour also holds when Chrome's
+  // autofill style forces `color`. The value stays, for paste, autofill and screen readers.
   input: { color: 'transparent', ...({ WebkitTextFillColor: 'transparent' } as TextStyle) },
   cell: {
     width: CELL,
