@@ -14,6 +14,7 @@ import { bookingRoutes } from './routes/bookings';
 import { devRoutes } from './routes/dev';
 import { faultRoutes } from './routes/faults';
 import { parcelRoutes } from './routes/parcels';
+import { rootRoutes } from './routes/root';
 import { travelRoutes } from './routes/travel';
 import { unsupportedRoutes } from './routes/unsupported';
 import { userRoutes } from './routes/users';
@@ -91,6 +92,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   parcelRoutes(app, context);
   userRoutes(app, context);
   unsupportedRoutes(app);
+  rootRoutes(app, settings);
   if (settings.mode === 'development') devRoutes(app, context);
   if (faults) faultRoutes(app, faults, settings);
 
