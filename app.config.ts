@@ -14,12 +14,37 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const DEFAULT_DEV_API_URL = 'http://localhost:8080/';
 
+// Phone builds. The identifiers are the apps' names in the stores: never change them once published.
+// The version is what customers see; the stores' build numbers are counted by EAS (eas.json).
+const APP_ID = 'so.veltrano.customer';
+const VERSION = '1.0.0';
+// Drawn from our logo by `node scripts/assets/build.mjs icons`; the green is the theme's `primary`.
+const BRAND_GREEN = '#03c05c';
+const phoneBuild = {
+  version: VERSION,
+  icon: './assets/icon.png',
+  ios: { bundleIdentifier: APP_ID },
+  android: {
+    package: APP_ID,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND_GREEN },
+  },
+  splash: [
+    'expo-splash-screen',
+    {
+      image: './assets/splash-icon.png',
+      imageWidth: 200,
+      resizeMode: 'contain',
+      backgroundColor: BRAND_GREEN,
+    },
+  ] as [string, object],
+};
+
 // Keep in step with app/modules/support/support-settings.ts (a test compares them).
 const SUPPORT_DEFAULTS = {
   supportPhone: '2020',
   supportHelpUrl: 'https://veltrano.so/help',
   supportEmail: 'support@veltrano.so',
-  storePackageId: 'so.veltrano.customer',
+  storePackageId: APP_ID,
   storeAppId: '6740000000',
 };
 
@@ -68,6 +93,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: config.name ?? 'Veltrano',
     slug: config.slug ?? 'veltrano-customer',
+    version: phoneBuild.version,
+    icon: phoneBuild.icon,
+    ios: { ...config.ios, ...phoneBuild.ios },
+    android: { ...config.android, ...phoneBuild.android },
+    plugins: [...(config.plugins ?? []), phoneBuild.splash],
     extra: {
       ...config.extra,
       apiUrl,

@@ -83,15 +83,16 @@ test.describe('parcel tracking', () => {
     page,
     app,
     axe,
+    backend,
   }) => {
     await app.signIn();
-    const down = (route: { abort: (code: string) => Promise<void> }) => route.abort('connectionrefused');
-    await page.route('**/api/parcel/**', down);
+    // The backend closes the connection of every lookup, as a stopped server would.
+    await backend.faults.set({ pattern: '/api/parcel/*', drop: true });
     await app.open('/parcel?serialNumber=VT1002');
     await expect(page.getByText('COULD NOT CHECK YOUR PARCEL')).toBeVisible();
     await expect(page.getByText('SORRY! THERE IS NO PARCEL')).toHaveCount(0);
 
-    await page.unroute('**/api/parcel/**', down);
+    await backend.faults.clear();
     await pullDown(page, page.getByTestId('pull-to-refresh'));
     await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1002');
     await expect(page.getByTestId('parcel.timeline').getByRole('listitem')).toHaveCount(2);

@@ -13,7 +13,7 @@ describe('settings from the environment', () => {
       walletTimeoutMs: 120_000,
       dbFile: DEFAULT_DB_FILE,
       corsOrigins: [],
-      parcelLookupsPer10Minutes: 30,
+      parcelLookups: { burst: 30, perHour: 180 },
     });
     expect(path.relative(path.join(__dirname, '..'), DEFAULT_DB_FILE)).toBe(
       path.join('data', 'veltrano.sqlite'),
@@ -32,7 +32,13 @@ describe('settings from the environment', () => {
       SMS_WEBHOOK_TOKEN: 'secret',
       CORS_ORIGINS: 'https://app.example, https://admin.example/',
       ADMIN_TELEPHONES: '+252634111222',
-      PARCEL_LOOKUPS_PER_10_MINUTES: '5',
+      PARCEL_LOOKUP_BURST: '5',
+      PARCEL_LOOKUPS_PER_HOUR: '12',
+      SMS_ADDRESS_BURST: '5',
+      SMS_ADDRESS_PER_HOUR: '25',
+      SMS_BURST: '50',
+      SMS_PER_HOUR: '500',
+      TRUST_PROXY: '10.0.0.0/8, 192.0.2.1',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -45,7 +51,19 @@ describe('settings from the environment', () => {
       smsWebhookToken: 'secret',
       corsOrigins: ['https://app.example', 'https://admin.example'],
       adminTelephones: ['+252634111222'],
-      parcelLookupsPer10Minutes: 5,
+      parcelLookups: { burst: 5, perHour: 12 },
+      smsPerAddress: { burst: 5, perHour: 25 },
+      smsOverall: { burst: 50, perHour: 500 },
+      trustProxy: '10.0.0.0/8,192.0.2.1',
+    });
+    expect(settingsFromEnv({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
+  });
+
+  it('limits sign-in SMS generously by default: 20 at once and 60 an hour per address', () => {
+    expect(settingsFromEnv({})).toMatchObject({
+      smsPerAddress: { burst: 20, perHour: 60 },
+      smsOverall: { burst: 300, perHour: 1800 },
+      trustProxy: false,
     });
   });
 
@@ -60,7 +78,10 @@ describe('settings from the environment', () => {
     ['an SMS gateway that is no address', { SMS_WEBHOOK_URL: 'sms gateway' }],
     ['an origin that is no address', { CORS_ORIGINS: 'app.example' }],
     ['an administrator number in national form', { ADMIN_TELEPHONES: '634111222' }],
-    ['no parcel lookups at all', { PARCEL_LOOKUPS_PER_10_MINUTES: '0' }],
+    ['no parcel lookups at all', { PARCEL_LOOKUP_BURST: '0' }],
+    ['an SMS allowance of 0', { SMS_ADDRESS_PER_HOUR: '0' }],
+    ['a proxy that is no address', { TRUST_PROXY: 'proxy.example' }],
+    ['trusting every proxy', { TRUST_PROXY: 'true' }],
   ])('refuses %s', (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(SettingsError);
   });

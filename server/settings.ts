@@ -1,4 +1,7 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
+
+import type { BucketRate } from './sms-limits';
 
 export type AppMode = 'development' | 'production';
 
@@ -23,8 +26,14 @@ export interface Settings {
   /** Numbers (international form) whose verified sessions may use the api/users operations. */
   adminTelephones: string[];
   bodyLimit: number;
-  /** Parcel lookups a customer may make in any 10 minutes: serial numbers cannot be walked in bulk. */
-  parcelLookupsPer10Minutes: number;
+  /** Parcel lookups per customer (a token bucket): serial numbers cannot be walked in bulk. */
+  parcelLookups: BucketRate;
+  /** Sign-in SMS per client address (IPv4 address or IPv6 /64): a token bucket. */
+  smsPerAddress: BucketRate;
+  /** Sign-in SMS of the whole service, all clients together. */
+  smsOverall: BucketRate;
+  /** Fastify's `trustProxy`: which proxies' X-Forwarded-For names the client (false: none). */
+  trustProxy: false | number | string;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens without waiting. */
   now: () => number;
   /** Terminal output (codes and wallet prompts in development, start-up problems). */
@@ -34,6 +43,13 @@ export interface Settings {
 export class SettingsError extends Error {}
 
 type Env = Record<string, string | undefined>;
+
+// Generous: customers share phones and sit behind carriers' shared addresses.
+const SMS_PER_ADDRESS: BucketRate = { burst: 20, perHour: 60 };
+const SMS_OVERALL: BucketRate = { burst: 300, perHour: 1800 };
+// Enough to follow one's parcels and pull to refresh at will; a walk through serial numbers gets three
+// a minute once the burst is spent.
+const PARCEL_LOOKUPS: BucketRate = { burst: 30, perHour: 180 };
 
 export const DEFAULT_DB_FILE = path.join(__dirname, '..', 'data', 'veltrano.sqlite');
 
@@ -55,7 +71,10 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     corsOrigins: [],
     adminTelephones: [],
     bodyLimit: 64 * 1024,
-    parcelLookupsPer10Minutes: 30,
+    parcelLookups: PARCEL_LOOKUPS,
+    smsPerAddress: SMS_PER_ADDRESS,
+    smsOverall: SMS_OVERALL,
+    trustProxy: false,
     now: Date.now,
     log: (line) => console.log(line),
     ...overrides,
@@ -107,6 +126,19 @@ function origin(raw: string): string {
   }
 }
 
+/** A number of proxy hops in front of this service, or the proxies' addresses (CIDR ranges allowed). */
+function trustProxy(raw: string | undefined): false | number | string {
+  const text = raw?.trim() ?? '';
+  if (text === '') return false;
+  if (/^\d+$/.test(text) && Number(text) >= 1 && Number(text) <= 10) return Number(text);
+  const entries = list(text);
+  if (entries.length > 0 && entries.every((entry) => isIP(entry.split('/')[0]) !== 0))
+    return entries.join(',');
+  throw new SettingsError(
+    `TRUST_PROXY must be a number of proxy hops (1 to 10) or the proxies' addresses, not "${text}"`,
+  );
+}
+
 export function settingsFromEnv(env: Env): Settings {
   const mode = env.APP_MODE?.trim() || 'development';
   if (mode !== 'development' && mode !== 'production') {
@@ -132,6 +164,18 @@ export function settingsFromEnv(env: Env): Settings {
     smsWebhookToken: env.SMS_WEBHOOK_TOKEN?.trim() || null,
     corsOrigins: list(env.CORS_ORIGINS).map(origin),
     adminTelephones: admins,
-    parcelLookupsPer10Minutes: wholeNumber(env, 'PARCEL_LOOKUPS_PER_10_MINUTES', 30, 100_000, 1),
+    parcelLookups: {
+      burst: wholeNumber(env, 'PARCEL_LOOKUP_BURST', PARCEL_LOOKUPS.burst, 1_000_000, 1),
+      perHour: wholeNumber(env, 'PARCEL_LOOKUPS_PER_HOUR', PARCEL_LOOKUPS.perHour, 1_000_000, 1),
+    },
+    smsPerAddress: {
+      burst: wholeNumber(env, 'SMS_ADDRESS_BURST', SMS_PER_ADDRESS.burst, 1_000_000, 1),
+      perHour: wholeNumber(env, 'SMS_ADDRESS_PER_HOUR', SMS_PER_ADDRESS.perHour, 1_000_000, 1),
+    },
+    smsOverall: {
+      burst: wholeNumber(env, 'SMS_BURST', SMS_OVERALL.burst, 1_000_000, 1),
+      perHour: wholeNumber(env, 'SMS_PER_HOUR', SMS_OVERALL.perHour, 1_000_000, 1),
+    },
+    trustProxy: trustProxy(env.TRUST_PROXY),
   });
 }

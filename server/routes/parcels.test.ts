@@ -69,7 +69,6 @@ describe('parcel lookup', () => {
     ['an unknown serial number', 'VT9999'],
     ['spaces only', encodeURIComponent('   ')],
     ['200 characters', 'V'.repeat(200)],
-    ['300 characters', 'V'.repeat(300)],
     ['a slash', encodeURIComponent('VT10/01')],
     ['a question mark', encodeURIComponent('VT10?01')],
     ['a hash', encodeURIComponent('VT10#01')],
@@ -80,9 +79,15 @@ describe('parcel lookup', () => {
     expectProblem(await lookUp(serial, stranger), 404);
   });
 
-  it('a broken escape in the address answers 400 with a problem body, not a framework error', async () => {
-    expectProblem(await lookUp('VT10%E0%A4%A', stranger), 400);
-  });
+  it.each([
+    ['a segment longer than any serial number', 'V'.repeat(300), 414],
+    ['a broken escape', 'VT10%E0%A4%A', 400],
+  ])(
+    'an address with %s is refused with a problem body, not a framework error',
+    async (_case, serial, status) => {
+      expectProblem(await lookUp(serial, stranger), status);
+    },
+  );
 
   it('refuses callers who have not signed in or proved their number', async () => {
     expectProblem(await lookUp('VT1001', undefined), 401);
@@ -96,11 +101,12 @@ describe('parcel lookup', () => {
 describe('lookup allowance', () => {
   let limited: TestServer;
   beforeAll(async () => {
-    limited = await startServer({ parcelLookupsPer10Minutes: 3 });
+    // Three at once, then one every 10 minutes.
+    limited = await startServer({ parcelLookups: { burst: 3, perHour: 6 } });
   });
   afterAll(() => limited.close());
 
-  it('counts every lookup of a customer, found or not, per 10 minutes', async () => {
+  it('counts every lookup of a customer, found or not', async () => {
     const walker = (await signIn(limited.base, freshNumber())).token;
     const other = (await signIn(limited.base, freshNumber())).token;
     const get = (serial: string, token: string) =>
@@ -119,6 +125,7 @@ describe('lookup allowance', () => {
 
     limited.advance(10 * 60_000);
     expect((await get('VT1003', walker)).status).toBe(200);
+    expectProblem(await get('VT1004', walker), 429);
   });
 });
 

@@ -82,6 +82,12 @@ describe('what the tracking screen shows', () => {
     ['after a success without a body', reducer(looking, ParcelActions.parcelSuccess()), 'missing', null],
     ['after a 404', afterFailure({ title: 'Not Found' }, 404), 'missing', 404],
     ['after a 400', afterFailure({ title: 'Bad Request' }, 400), 'missing', 400],
+    [
+      'after a 414 (longer than any serial number)',
+      afterFailure({ title: 'URI Too Long' }, 414),
+      'missing',
+      414,
+    ],
     ['with no answer (network, time limit)', afterFailure(null, null), 'unavailable', null],
     ['after a server fault', afterFailure({ title: 'Internal Server Error' }, 500), 'unavailable', 500],
     ['after too many lookups', afterFailure({ title: 'Too Many Requests' }, 429), 'unavailable', 429],

@@ -12,8 +12,8 @@ import type { RootState } from '@/shared/state/root-reducer';
  */
 export type ParcelLookup = 'loading' | 'found' | 'missing' | 'unavailable';
 
-/** Answers that say the serial number names no parcel. */
-const NO_SUCH_PARCEL = new Set([400, 404, 410]);
+/** Answers that say the serial number names no parcel (414: longer than any serial number can be). */
+const NO_SUCH_PARCEL = new Set([400, 404, 410, 414]);
 
 export const selectParcel = (state: RootState): ParcelRecord | null => state.parcel.parcel;
 
