@@ -24,5 +24,9 @@ export const parcelScreenLoaders = {
   Profile: () => import('./screens/profile/ProfileScreen'),
 };
 
-/** The Parcel tab's content on `Home`: the serial number field and "Check Your Parcel". */
+/**
+ * The Parcel tab's content on `Home`: the serial number field and "Check Your Parcel". It takes `Home`'s
+ * navigation handle, as every panel of the tab table does: `<ParcelSearchPanel navigation={navigation} />`.
+ */
 export const ParcelSearchPanel = loadOnFirstUse(() => import('./screens/ParcelSearchPanel'));
+export type { ParcelSearchPanelProps } from './screens/ParcelSearchPanel';

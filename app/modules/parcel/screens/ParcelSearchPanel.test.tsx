@@ -1,4 +1,7 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { DrawerParamList } from '@/navigation/types';
 
 import { showNotice } from '@/shared/components/notices';
 
@@ -9,9 +12,9 @@ jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
 afterEach(() => jest.mocked(showNotice).mockClear());
 
-// The panel as the Parcel tab of `Home` holds it.
-function HomeWithPanel() {
-  return <ParcelSearchPanel />;
+// The panel as the Parcel tab of `Home` holds it, with Home's navigation handle.
+function HomeWithPanel({ navigation }: { navigation: DrawerNavigationProp<DrawerParamList> }) {
+  return <ParcelSearchPanel navigation={navigation} />;
 }
 
 async function renderPanel() {

@@ -1,6 +1,6 @@
 // The Parcel tab of `Home`: a serial number and "Check Your Parcel". The panel starts no lookup; the
 // tracking screen does, each time it comes into view.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
@@ -20,8 +20,12 @@ export const EMPTY_FIELD_NOTICE = {
   bottomOffset: 40,
 } as const;
 
-export default function ParcelSearchPanel() {
-  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+export interface ParcelSearchPanelProps {
+  /** The `Home` screen's drawer navigation handle (every panel of `Home` gets it). */
+  readonly navigation: DrawerNavigationProp<DrawerParamList>;
+}
+
+export default function ParcelSearchPanel({ navigation }: ParcelSearchPanelProps) {
   const [serialNumber, setSerialNumber] = useState('');
 
   // The panel lives on `Home`: coming back from the tracking screen shows an empty field.
