@@ -10,9 +10,9 @@ import { useSelector } from 'react-redux';
 import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
 import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { firstFrameButtonProgress, releaseFirstFrame } from '@/shared/lib/first-frame';
 import {
   Animation,
-  Colors,
   Fonts,
   Images,
   Metrics,
@@ -22,6 +22,7 @@ import {
 } from '@/shared/themes';
 
 import type { Customer } from '../account.reducer';
+import { IntroColors, introFirstSlide } from './intro-first-frame';
 import type { SignInStoreState } from './sign-in-state';
 import SlidePager from './SlidePager';
 
@@ -36,10 +37,10 @@ interface Slide {
 const slides: readonly Slide[] = [
   {
     key: '1',
-    title: 'Veltrano',
-    text: 'Welcome Veltrano Transport And Logistics ',
+    title: introFirstSlide.title,
+    text: introFirstSlide.text,
     picture: { image: Images.logo },
-    size: 350,
+    size: introFirstSlide.size,
   },
   {
     key: '2',
@@ -107,6 +108,12 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
   // Smaller phones get the picture scaled down rather than pushing the texts off the slide.
   const side = Math.min(slide.size, widthPercent(85), heightPercent(42));
   const box = { width: side, height: side };
+  // The web page's static first frame stays until this slide, logo included, has been drawn under it.
+  const [pictureSettled, setPictureSettled] = useState(false);
+  const settle = slide.key === '1' ? () => setPictureSettled(true) : undefined;
+  useEffect(() => {
+    if (pictureSettled) releaseFirstFrame();
+  }, [pictureSettled]);
   return (
     <View style={[styles.slide, { paddingTop: topInset }]} testID={`intro.slide-${slide.key}`}>
       {'image' in slide.picture ? (
@@ -115,6 +122,8 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
           style={[styles.picture, box]}
           resizeMode="contain"
           accessibilityLabel={`${slide.title} logo`}
+          onLoad={settle}
+          onError={settle}
         />
       ) : (
         <AnimationView source={Animation[slide.picture.animation]} style={[styles.picture, box]} />
@@ -127,19 +136,24 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
   );
 }
 
-/** Fades in from the right shortly after it is shown. */
+/**
+ * Fades in from the right shortly after it is shown; on the web it goes on from where the page's static
+ * first frame has brought it.
+ */
 function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset: number }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [start] = useState(firstFrameButtonProgress);
+  const [progress] = useState(() => new Animated.Value(start));
   useEffect(() => {
+    if (start >= 1) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: 300,
-      delay: 100,
+      duration: 300 * (1 - start),
+      delay: start > 0 ? 0 : 100,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [progress]);
+  }, [progress, start]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [Metrics.doubleSection, 0] });
   return (
@@ -164,20 +178,20 @@ function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary },
+  screen: { flex: 1, backgroundColor: IntroColors.background },
   slide: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primary,
+    backgroundColor: IntroColors.background,
   },
   picture: { marginBottom: Metrics.doubleBaseMargin },
   title: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.h3,
     fontWeight: 'bold',
-    color: Colors.white,
+    color: IntroColors.title,
     textAlign: 'center',
     marginBottom: Metrics.baseMargin,
   },
@@ -185,7 +199,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     fontWeight: '300',
-    color: Colors.white,
+    color: IntroColors.text,
     opacity: 0.9,
     textAlign: 'center',
   },
@@ -196,13 +210,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 50,
     borderRadius: 25,
-    backgroundColor: Colors.white,
+    backgroundColor: IntroColors.button,
   },
   buttonPressed: { opacity: 0.85 },
   buttonText: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,
     fontWeight: 'bold',
-    color: Colors.primary,
+    color: IntroColors.buttonText,
   },
 });
