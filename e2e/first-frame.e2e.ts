@@ -167,7 +167,8 @@ test.describe('the static first frame', () => {
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
       await expect(page.getByTestId('first-frame')).toHaveCount(0);
-      await expect(page.getByTestId('intro.get-started')).toHaveCSS('opacity', '1');
+      // The live button goes on from where the static one was: wait until it has arrived too.
+      await expect.poll(async () => (await looks(page, liveParts)).button.opacity).toBe('1.00');
       const after = await looks(page, liveParts);
 
       for (const part of Object.keys(before) as (keyof Parts)[]) {

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import AccountActions from '@/modules/login/account.reducer';
 import { LoadingView } from '@/shared/components/LoadingView';
+import { releaseFirstFrame } from '@/shared/lib/first-frame';
 import { Colors, Fonts } from '@/shared/themes';
 
 import GestureRoot from './GestureRoot';
@@ -34,8 +35,15 @@ const theme: Theme = {
   },
 };
 
+// The web page's static first frame shows the intro, which takes it away once drawn; any other screen
+// (a signed-in customer's Home after a reload) draws itself, so the frame goes when it is shown.
+const releaseUnlessIntro = () => {
+  if (navigationRef.getCurrentRoute()?.name !== 'Intro') releaseFirstFrame();
+};
+
 const onReady = () => {
   isReadyRef.current = true;
+  releaseUnlessIntro();
 };
 
 const titleFormatter = (options: Record<string, unknown> | undefined) =>
@@ -62,6 +70,7 @@ export function AppNavigator() {
         ref={navigationRef}
         linking={linking}
         onReady={onReady}
+        onStateChange={releaseUnlessIntro}
         theme={theme}
         documentTitle={{ formatter: titleFormatter }}
       >

@@ -27,8 +27,40 @@ export function renderLogo(): string {
   return readFileSync(logoSource, 'utf8');
 }
 
+/**
+ * Drops the indentation, the blank lines and the comments (HTML and whole-line script ones) but the first:
+ * the page is the first thing every load waits for. Nothing in it depends on white space between lines.
+ */
+function compact(html: string): string {
+  const [first, ...rest] = html.split(/(?<=-->)/);
+  return (
+    first +
+    rest
+      .join('')
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line && !line.startsWith('//'))
+      .join('\n') +
+    '\n'
+  );
+}
+
 /** The page template Expo fills in (%LANG_ISO_CODE%, %WEB_TITLE%, the scripts before </body>). */
 export function renderPage(): string {
+  return compact(pageSource());
+}
+
+/** The logo inline, as a data: address: the first paint waits for no request. */
+function logoDataUrl(): string {
+  const svg = renderLogo()
+    .replace(/\s*\n\s*/g, ' ')
+    .trim()
+    .replace(/"/g, "'");
+  return `data:image/svg+xml,${svg.replace(/[#%<>]/g, (c) => encodeURIComponent(c))}`;
+}
+
+function pageSource(): string {
   const { title, text, size } = introFirstSlide;
   const logo = WEB_LOGO_PATH;
   return `<!doctype html>
@@ -38,7 +70,8 @@ export function renderPage(): string {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
-    <link rel="preload" as="image" type="image/svg+xml" href="${logo}" fetchpriority="high" />
+    <!-- The same logo as a file, for the app's own intro: in the cache by the time the app draws it. -->
+    <link rel="preload" as="image" type="image/svg+xml" href="${logo}" />
     <!-- The react-native-web style reset: full-height root, no body scrolling, and no body margin from the
          start (react-native-web's own reset arrives with the script, and the body would move then). -->
     <style id="expo-reset">
@@ -151,11 +184,10 @@ export function renderPage(): string {
       <div class="ff-slide">
         <img
           class="ff-logo"
-          src="${logo}"
+          src="${logoDataUrl()}"
           width="${WEB_LOGO_SIZE}"
           height="${WEB_LOGO_SIZE}"
           alt="${escapeHtml(title)} logo"
-          fetchpriority="high"
         />
         <h1 class="ff-title">${escapeHtml(title)}</h1>
         <div class="ff-text">${escapeHtml(text)}</div>
