@@ -102,6 +102,10 @@ async function reportByPackage(dir, scripts, top) {
   const parts = new Map();
   for (const src of scripts) {
     const file = path.join(dir, src.replace(/^\//, '').split('?')[0]);
+    if (!existsSync(`${file}.map`)) {
+      console.log('\n--by-package needs source maps: build with --by-package (without --no-build) first.');
+      return;
+    }
     for (const [owner, text] of await sizesByPackage(file)) parts.set(owner, (parts.get(owner) ?? '') + text);
   }
   const rows = [...parts].map(([owner, text]) => ({ owner, raw: text.length, gzip: gzipSize(text) }));
