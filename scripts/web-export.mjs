@@ -1,9 +1,14 @@
-// Builds the production web export (used by the browser tests and the web benchmark), and, for the
-// benchmark, other production exports (the phones' Hermes bundle, the blank app).
+// Builds the production web export (`npm run export:web`, the browser tests, the web benchmark), and, for
+// the benchmark, other production exports (the phones' Hermes bundle, the blank app). The web export of
+// this app also gets its page template regenerated first (scripts/first-frame) and V8's compile hint on
+// the scripts of the first load afterwards (compile-hints.mjs).
+//
+//   node scripts/web-export.mjs [--output-dir <dir>]     (default dist; API_URL from the environment)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addCompileHints } from './compile-hints.mjs';
 import { writeFirstFrame } from './first-frame/build.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -52,7 +57,7 @@ export async function exportProduction({
   if (platform === 'web' && cwd === projectRoot) await writeFirstFrame();
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
-  return new Promise((resolve, reject) => {
+  await new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd,
       env,
@@ -67,4 +72,19 @@ export async function exportProduction({
       else reject(new Error(`expo export (${platform}) failed (exit ${code})\n${output.slice(-4000)}`));
     });
   });
+  if (platform === 'web' && cwd === projectRoot) await addCompileHints(outDir);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const args = process.argv.slice(2);
+  const i = args.indexOf('--output-dir');
+  const outDir = path.resolve(i >= 0 ? args[i + 1] : 'dist');
+  // API_URL (and API_ALLOW_LOOPBACK_HTTP, only if set) come from the environment as they are.
+  exportProduction({ outDir }).then(
+    () => console.log(`web export in ${outDir}`),
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }
