@@ -30,7 +30,15 @@ function rgba(printed: string): number[] {
 // stand-in keeps opacity in 255ths. One step of 255 either way is the same colour on screen.
 const STEP = 1 / 255;
 
-const inputs = ['#03c05c', '#C00309', 'white', 'black', 'transparent', 'rgba(0, 0, 0, 0.5)', 'rgb(37, 38, 70)'];
+const inputs = [
+  '#03c05c',
+  '#C00309',
+  'white',
+  'black',
+  'transparent',
+  'rgba(0, 0, 0, 0.5)',
+  'rgb(37, 38, 70)',
+];
 const asked: [string, (c: AnyColor) => string | number | boolean][] = [
   ['alpha(0.3).string()', (c) => c.alpha(0.3).string()],
   ['alpha(0.68).rgb().string()', (c) => c.alpha(0.68).rgb().string()],
