@@ -2,7 +2,7 @@
 // composition root imports this file, so it carries no screen: the routes take loaders, and the panel
 // that `Home` shows loads on first use.
 import type { EffectRow } from '@/shared/state/effect-row';
-import { loadOnFirstUse } from '@/shared/lib/load-on-first-use';
+import { lazyComponent } from '@/shared/components/lazy-component';
 
 import { ParcelTypes, reducer as parcel } from './parcel.reducer';
 import { getParcel } from './parcel.sagas';
@@ -28,5 +28,7 @@ export const parcelScreenLoaders = {
  * The Parcel tab's content on `Home`: the serial number field and "Check Your Parcel". It takes `Home`'s
  * navigation handle, as every panel of the tab table does: `<ParcelSearchPanel navigation={navigation} />`.
  */
-export const ParcelSearchPanel = loadOnFirstUse(() => import('./screens/ParcelSearchPanel'));
+export const ParcelSearchPanel = lazyComponent(() => import('./screens/ParcelSearchPanel'), {
+  name: 'ParcelSearchPanel',
+});
 export type { ParcelSearchPanelProps } from './screens/ParcelSearchPanel';
