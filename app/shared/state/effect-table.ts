@@ -9,6 +9,8 @@ import { all, call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
+import { busEffects } from '@/modules/bus';
+import { homeEffects } from '@/modules/home';
 import { AccountTypes } from '@/modules/login/account.reducer';
 import { AuthInfoTypes } from '@/modules/login/auth-info.reducer';
 import { LoginTypes } from '@/modules/login/login.reducer';
@@ -38,9 +40,9 @@ export const EffectTable: readonly EffectRow[] = [
   /* 7  */ { type: LoginTypes.REGISTER_REQUEST, worker: LoginSagas.registerCustomer },
   /* 8  */ { type: LoginTypes.UPDATE_TELEPHONE_REQUEST, worker: LoginSagas.updateTelephone },
   /* 9  */ { type: LoginTypes.RESEND_CODE_REQUEST, worker: LoginSagas.ResendCode },
-  /* 10 LOCATION_REQUEST         locations         */
-  /* 11 BUS_ALL_REQUEST          getAllBuses       */
-  /* 12 BUS_REQUEST              getBus            */
+  /* 10 */ homeEffects.locations,
+  /* 11 */ busEffects.getAllBuses,
+  /* 12 */ busEffects.getBus,
   /* 13 CHECK_OUT_REQUEST        checkOutPayment   */
   /* 14 PARCEL_REQUEST           getParcel         (through callApi) */
   /* 15 BOOKING_REQUEST          getBooking        (through callApi) */

@@ -7,6 +7,8 @@
 // by itself too (every slice but `appState` is stored, see persist-config.ts).
 import { combineReducers } from 'redux';
 
+import { busReducer as bus } from '@/modules/bus';
+import { homeReducer as home } from '@/modules/home';
 import { reducer as account } from '@/modules/login/account.reducer';
 import { reducer as authInfo } from '@/modules/login/auth-info.reducer';
 import { reducer as login } from '@/modules/login/login.reducer';
@@ -21,8 +23,8 @@ export const reducers = {
   /* 4 */ authInfo,
   /* 5 */ account,
   /* 6 */ login,
-  /* 7  home      (@/modules/home/home.reducer) */
-  /* 8  bus       (@/modules/bus/bus.reducer) */
+  /* 7 */ home,
+  /* 8 */ bus,
   /* 9  payment   (@/modules/payment/payment.reducer) */
   /* 10 parcel    (@/modules/parcel/parcel.reducer) */
 };
