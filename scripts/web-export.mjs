@@ -17,8 +17,9 @@ export const treeShakingEnv =
 /**
  * Runs `expo export --platform web` into `outDir` with `API_URL` baked in; rejects on failure.
  * `sourceMaps`: also write source maps (each script then ends in a map comment, a few bytes more).
+ * `settings`: further build settings (MAP_TILE_URL, ...).
  */
-export function exportWeb({ outDir, apiUrl, quiet = false, sourceMaps = false }) {
+export function exportWeb({ outDir, apiUrl, quiet = false, sourceMaps = false, settings = {} }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -28,6 +29,7 @@ export function exportWeb({ outDir, apiUrl, quiet = false, sourceMaps = false })
     API_URL: apiUrl,
     // The browser tests and the benchmark talk to a backend on this machine over plain http.
     API_ALLOW_LOOPBACK_HTTP: '1',
+    ...settings,
     ...treeShakingEnv,
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];

@@ -103,16 +103,13 @@ export function BottomSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root} testID={testID}>
+        {/* The tap-outside area; the close icon is the control for assistive technology. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel={`Close ${title}`}
-          accessibilityHint="Closes the panel"
-          testID={`${testID}.outside`}
-          // The close icon is the control for assistive technology; this is the tap-outside area.
-          importantForAccessibility="no"
-          accessibilityElementsHidden
+          aria-hidden
           tabIndex={-1}
+          testID={`${testID}.outside`}
         />
         <Animated.View
           style={[

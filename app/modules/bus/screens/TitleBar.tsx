@@ -17,7 +17,7 @@ export function TitleBar({ title, onBack, testID }: { title: string; onBack: () 
         style={styles.back}
         testID={`${testID}.back`}
       >
-        <AntDesign name="arrow-left" size={Metrics.icons.small + 4} color={Colors.white} />
+        <AntDesign name="arrow-left" size={Metrics.icons.small + 4} color={Colors.primary} />
       </Pressable>
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}
@@ -32,8 +32,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: Metrics.baseMargin + 4,
     paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.white,
+    borderBottomWidth: Metrics.horizontalLineHeight,
+    borderBottomColor: Colors.background,
   },
   back: { marginRight: Metrics.doubleBaseMargin },
-  title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.white, flexShrink: 1 },
+  title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.title, flexShrink: 1 },
 });

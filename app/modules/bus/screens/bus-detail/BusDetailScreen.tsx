@@ -88,7 +88,8 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
     return (
       <View style={styles.screen} testID="bus-detail.screen">
         {header}
-        <LoadingView />
+        {/* Without parameters the screen is on its way back to `Home`. */}
+        {params ? <LoadingView /> : null}
       </View>
     );
   }
