@@ -108,6 +108,7 @@ test.describe('bus travel', () => {
   test('Home shows the map from local tiles and the three tabs; Taxi is coming soon', async ({
     page,
     app,
+    axe,
   }) => {
     const tiles = countRequests(page, /^\/tiles\/\d+\/\d+\/\d+\.png$/);
     const locations = countRequests(page, /^\/api\/locations$/);
@@ -124,6 +125,7 @@ test.describe('bus travel', () => {
     await expect(tabs.getByRole('tab', { name: 'Bus' })).toHaveAttribute('aria-selected', 'true');
     await tabs.getByRole('tab', { name: 'Taxi' }).click();
     await expect(page.getByText("ISN'T AVAILABLE FOR NOW COMINGSOON")).toBeVisible();
+    await axe.check('Home, Taxi tab');
     await tabs.getByRole('tab', { name: 'Bus' }).click();
     await expect(page.getByText('Select From :')).toBeVisible();
 
@@ -184,6 +186,7 @@ test.describe('bus travel', () => {
     page,
     app,
     backend,
+    axe,
   }) => {
     const runs = await todaysRuns(backend);
     const closed = runs.filter((r) => r.exportDatabase);
@@ -196,8 +199,9 @@ test.describe('bus travel', () => {
     await expect(cards.filter({ hasText: 'Departed' }).first()).toBeVisible();
     await expect(cards.filter({ hasText: 'Available' }).last()).toBeAttached();
     // A departed card is not a control.
-    await expect(page.getByRole('button', { name: /, Departed$/ })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: /11:45 pm.*, Available$/ })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^Bus Departed/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Bus Available .*11:45 pm/ })).toHaveCount(1);
+    await axe.check('Bus');
 
     const searches = countRequests(page, /^\/api\/available-bus$/);
     const list = page.getByTestId('bus-list.list');
@@ -212,15 +216,18 @@ test.describe('bus travel', () => {
     await expect.poll(searches).toBe(1);
     await expect(cards).toHaveCount(runs.length);
 
-    await page.getByRole('button', { name: /11:45 pm.*, Available$/ }).click();
+    await page.getByRole('button', { name: /^Bus Available .*11:45 pm/ }).click();
     await expect(page.getByRole('heading', { name: 'Available Seats' })).toBeVisible();
     await expect(page).toHaveURL(/\/BusDetail\?bus=\d+&travelDate=/);
+    await expect(page.getByRole('img', { name: "Driver's place" })).toBeVisible();
+    await axe.check('BusDetail');
   });
 
   test('seats are picked and unpicked, a booked seat refuses, and "Book Now" opens the sheet', async ({
     page,
     app,
     backend,
+    axe,
   }) => {
     const late = (await todaysRuns(backend)).find((r) => !r.exportDatabase && r.departureTime >= '23:00');
     if (!late) throw new Error('no late run today');
@@ -229,7 +236,7 @@ test.describe('bus travel', () => {
     await app.signIn();
     await searchHargeisaToBerbera(page);
     const runRequests = countRequests(page, /^\/api\/available-bus\/\d+$/);
-    await page.getByRole('button', { name: /11:45 pm.*, Available$/ }).click();
+    await page.getByRole('button', { name: /^Bus Available .*11:45 pm/ }).click();
     await expect(page.getByRole('heading', { name: 'Available Seats' })).toBeVisible();
     await expect.poll(runRequests).toBe(1);
 
@@ -259,11 +266,13 @@ test.describe('bus travel', () => {
     await page.getByRole('button', { name: 'Seat 7, selected' }).click();
     await expect(page.getByTestId('bus-detail.seats')).toHaveText('3,');
     await expect(page.getByTestId('bus-detail.total')).toHaveText(`sh ${fare}`);
+    await axe.check('BusDetail with seats booked and selected');
 
     await page.getByRole('button', { name: 'Book Now' }).click();
-    const sheet = page.getByRole('dialog');
+    const sheet = page.getByRole('dialog', { name: 'Payment Details' });
     await expect(sheet.getByRole('heading', { name: 'Payment Details' })).toBeVisible();
-    const box = await sheet.getByLabel('Payment Details', { exact: true }).boundingBox();
+    await axe.check('Payment Details');
+    const box = await page.getByTestId('payment-sheet.panel').boundingBox();
     const viewport = page.viewportSize();
     expect((box?.height ?? 0) / (viewport?.height ?? 1)).toBeCloseTo(0.7, 1);
     // Closed by its icon, by Escape and by a tap above it.
@@ -288,7 +297,7 @@ test.describe('bus travel', () => {
   }) => {
     await app.signIn();
     await searchHargeisaToBerbera(page);
-    await page.getByRole('button', { name: /11:45 pm.*, Available$/ }).click();
+    await page.getByRole('button', { name: /^Bus Available .*11:45 pm/ }).click();
     await expect(page.getByRole('heading', { name: 'Available Seats' })).toBeVisible();
     await page.getByRole('button', { name: 'Seat 2, available' }).click();
 
@@ -301,7 +310,7 @@ test.describe('bus travel', () => {
     await expect.poll(searches).toBe(1);
 
     // Back into the same bus: a fresh request and an empty selection.
-    await page.getByRole('button', { name: /11:45 pm.*, Available$/ }).click();
+    await page.getByRole('button', { name: /^Bus Available .*11:45 pm/ }).click();
     await expect(page.getByRole('heading', { name: 'Available Seats' })).toBeVisible();
     await expect.poll(runRequests).toBe(1);
     await expect(page.getByRole('button', { name: 'Seat 2, available' })).toBeVisible();

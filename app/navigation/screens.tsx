@@ -1,10 +1,10 @@
 // The screen behind every route, in one place. A feature that delivers a screen replaces its line here,
-// nothing else: screens on the first path are imported directly, the others through `lazyScreen` so that
-// the web build loads them on first use, e.g.
-//   Home: lazyScreen(() => import('@/modules/home/screens/HomeScreen')),
-import { busScreens } from '@/modules/bus';
-import { homeScreens } from '@/modules/home';
-import IntroScreen from '@/modules/login/screens/IntroScreen';
+// nothing else, and takes it from the feature's index: screens on the first path as components, the
+// others as loaders wrapped in `lazyScreen`, so that the web build loads them on first use, e.g.
+//   Home: lazyScreen(homeScreenLoaders.Home),
+import { busScreenLoaders } from '@/modules/bus';
+import { homeScreenLoaders } from '@/modules/home';
+import { IntroScreen, loginScreenLoaders } from '@/modules/login';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -13,19 +13,19 @@ import type { DrawerRouteName, RootRouteName } from './types';
 export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, ScreenComponent> = {
   // Drawer
   Intro: IntroScreen,
-  Home: lazyScreen(homeScreens.Home),
-  Register: lazyScreen(() => import('@/modules/login/screens/RegisterScreen')),
-  BusDetail: lazyScreen(busScreens.BusDetail),
+  Home: lazyScreen(homeScreenLoaders.Home),
+  Register: lazyScreen(loginScreenLoaders.Register),
+  BusDetail: lazyScreen(busScreenLoaders.BusDetail),
   Profile: placeholderScreen('Profile'),
   UpdateChecker: placeholderScreen('UpdateChecker'),
   SupportScreen: placeholderScreen('SupportScreen'),
   Parcel: placeholderScreen('Parcel'),
-  Bus: lazyScreen(busScreens.Bus),
+  Bus: lazyScreen(busScreenLoaders.Bus),
   PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
   EntityStack: placeholderScreen('EntityStack'),
   // Root stack
-  Login: lazyScreen(() => import('@/modules/login/screens/LoginScreen')),
-  Verification: lazyScreen(() => import('@/modules/login/screens/VerificationScreen')),
+  Login: lazyScreen(loginScreenLoaders.Login),
+  Verification: lazyScreen(loginScreenLoaders.Verification),
   ModalScreen: lazyScreen(() => import('@/shared/components/ModalScreen')),
   NotFound: lazyScreen(() => import('./NotFound')),
 };

@@ -17,9 +17,9 @@ export function TitleBar({ title, onBack, testID }: { title: string; onBack: () 
         style={styles.back}
         testID={`${testID}.back`}
       >
-        <AntDesign name="arrow-left" size={Metrics.icons.small + 4} color={Colors.primary} />
+        <AntDesign name="arrow-left" size={Metrics.icons.small + 4} color={Colors.primaryDark} />
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
         {title}
       </Text>
     </View>

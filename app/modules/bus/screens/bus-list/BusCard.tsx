@@ -23,7 +23,6 @@ export function BusCard({ run, departed, onPress, testID }: BusCardProps) {
   const arrival = runTime(run.arrivalTime, departed ? TimePattern.plain : TimePattern.lower);
   const fare = `SLSH ${formatAmount(seatFare(run))}`;
   const state = departed ? 'Departed' : 'Available';
-  const label = `Bus from ${from} to ${to}, departure ${departure}, arrival ${arrival}, ${fare}, ${state}`;
 
   const body = (
     <>
@@ -60,7 +59,8 @@ export function BusCard({ run, departed, onPress, testID }: BusCardProps) {
 
   if (departed) {
     return (
-      <View style={[styles.card, styles.closed]} accessible accessibilityLabel={label} testID={testID}>
+      // Read out as one item, its words as shown: a name of its own would differ from what is seen.
+      <View style={[styles.card, styles.closed]} accessible testID={testID}>
         {body}
       </View>
     );
@@ -69,7 +69,6 @@ export function BusCard({ run, departed, onPress, testID }: BusCardProps) {
     <Pressable
       onPress={() => onPress(run)}
       role="button"
-      accessibilityLabel={label}
       accessibilityHint="Opens the seat map"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: '18%',
     fontWeight: 'bold',
-    color: Colors.text,
+    color: Colors.textDark,
     letterSpacing: 2,
   },
 });
