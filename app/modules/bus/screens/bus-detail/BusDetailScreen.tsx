@@ -63,7 +63,7 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
 
   const back = () =>
     // The drawer's own history leads to its first route; the list keeps its trip when asked by name.
-    navigation.navigate({ name: 'Bus', params: undefined, merge: true });
+    navigation.navigate('Bus', undefined, { merge: true });
 
   const onSeat = (seat: Seat) => setSelection((current) => pressSeat(current, seat, used));
 
@@ -97,7 +97,7 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
       <ScrollView contentContainerStyle={styles.scroll}>
         <Legend />
         {seats.length > 0 ? (
-          <SeatMap seats={seats} used={used} selection={selection} onPress={onSeat} />
+          <SeatMap seats={seats} used={used} selection={selection} onSeat={onSeat} />
         ) : (
           <AlertMessage title="No Bookings Found" style={styles.empty} />
         )}

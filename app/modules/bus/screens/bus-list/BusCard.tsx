@@ -11,12 +11,12 @@ export interface BusCardProps {
   readonly run: BusRun;
   readonly departed: boolean;
   /** Only an available run can be opened. */
-  readonly onPress: (run: BusRun) => void;
+  readonly onOpen: (run: BusRun) => void;
   readonly testID: string;
 }
 
 /** One run of the list: a departed card is not pressable, an available one opens the seat map. */
-export function BusCard({ run, departed, onPress, testID }: BusCardProps) {
+export function BusCard({ run, departed, onOpen, testID }: BusCardProps) {
   const from = run.origin?.city ?? '';
   const to = run.distination?.city ?? '';
   const departure = runTime(run.departureTime, departed ? TimePattern.upper : TimePattern.lower);
@@ -67,7 +67,7 @@ export function BusCard({ run, departed, onPress, testID }: BusCardProps) {
   }
   return (
     <Pressable
-      onPress={() => onPress(run)}
+      onPress={() => onOpen(run)}
       role="button"
       accessibilityHint="Opens the seat map"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -89,7 +89,7 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
               <BusCard
                 run={item}
                 departed={isDeparted(item, trip.travelDate, now)}
-                onPress={open}
+                onOpen={open}
                 testID={`bus-list.card-${index}`}
               />
             )}
