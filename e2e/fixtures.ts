@@ -8,6 +8,13 @@
 //     await backend.acceptPayment(payment.id);
 //   });
 //
+// `backend.faults` makes the backend misbehave for this test's browser only (tests run side by side on
+// one backend; requests made from the test itself, such as `backend.sms()`, are never affected):
+//
+//   await backend.faults.set({ pattern: '/api/booking/*', delayMs: 12_000 });
+//   await backend.faults.set({ pattern: '/api/*', drop: true }); // "the backend is down"
+//   await backend.faults.clear();                                  // back to normal (also after each test)
+//
 // Every test gets its own browser context (empty storage), and any request to a host other than this
 // machine is blocked and fails the test.
 //
@@ -15,7 +22,7 @@
 // fails the test on a serious or critical violation. `app.open` and `app.signIn` check every screen they
 // pass; a test checks each further screen, dialog or open drawer it shows.
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 export { expect };
 
@@ -47,6 +54,27 @@ export interface WalletPayment {
 /** A seeded parcel as the development page lists it. */
 export type DevParcel = Readonly<Record<string, string | null>> & { readonly serialNumber: string };
 
+/** A rule of the backend's fault switch: the paths it meets, and what it does to their answers. */
+export interface FaultRuleInput {
+  /** A path without query; `*` stands for any run of characters, `/` included. */
+  readonly pattern: string;
+  /** Waits this long before answering (or before failing, with one of the others). */
+  readonly delayMs?: number;
+  /** Answers 500 with an HTML error page, as a proxy in front of a broken backend would. */
+  readonly status500Html?: true;
+  /** Closes the connection without an answer. */
+  readonly drop?: true;
+}
+
+export type FaultRule = FaultRuleInput & { readonly id: number; readonly scope?: string };
+
+export interface BackendFaults {
+  /** Adds a rule for this test's browser; the newest rule that meets a path wins. */
+  set(rule: FaultRuleInput): Promise<FaultRule>;
+  /** Removes this test's rules. */
+  clear(): Promise<void>;
+}
+
 export interface Backend {
   /** Base address of the stand-in backend, ending in "/". */
   readonly url: string;
@@ -58,6 +86,7 @@ export interface Backend {
   payments(status?: PaymentStatus): Promise<WalletPayment[]>;
   acceptPayment(id: number): Promise<void>;
   refusePayment(id: number): Promise<void>;
+  faults: BackendFaults;
 }
 
 export interface SignInOptions {
@@ -124,12 +153,54 @@ async function devGet<T>(path: string, query: Record<string, string | undefined>
   return (await response.json()) as T[];
 }
 
-async function devPost(path: string): Promise<void> {
-  const response = await fetch(new URL(path, apiUrl), { method: 'POST' });
-  if (!response.ok) throw new Error(`POST ${path}: ${response.status} ${await response.text()}`);
+async function devSend(method: 'POST' | 'DELETE', path: string, body?: object): Promise<Response> {
+  const response = await fetch(new URL(path, apiUrl), {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return response;
 }
 
-export function createBackend(url: string): Backend {
+async function devPost(path: string): Promise<void> {
+  await devSend('POST', path);
+}
+
+/** The header that puts a request in a test's fault scope (server/faults.ts). */
+const FAULT_SCOPE_HEADER = 'x-fault-scope';
+
+/**
+ * Fault rules scoped to one browser context: the context's requests to the backend carry the scope in a
+ * header, added by routing (the page itself never sees it), and the rules carry the same scope.
+ */
+function createFaults(context: BrowserContext, url: string, scope: string) {
+  let routed = false;
+  let used = false;
+  const faults: BackendFaults = {
+    async set(rule) {
+      if (!routed) {
+        routed = true;
+        await context.route(
+          (address) => address.href.startsWith(url),
+          async (route) =>
+            route.fallback({
+              headers: { ...(await route.request().allHeaders()), [FAULT_SCOPE_HEADER]: scope },
+            }),
+        );
+      }
+      used = true;
+      return (await (await devSend('POST', 'dev/api/faults', { ...rule, scope })).json()) as FaultRule;
+    },
+    async clear() {
+      if (!used) return;
+      await devSend('DELETE', `dev/api/faults?scope=${encodeURIComponent(scope)}`);
+    },
+  };
+  return faults;
+}
+
+export function createBackend(url: string, faults: BackendFaults): Backend {
   const backend: Backend = {
     url,
     sms: (telephone) => devGet<SentSms>('dev/api/sms', { telephone }),
@@ -147,6 +218,7 @@ export function createBackend(url: string): Backend {
     payments: (status) => devGet<WalletPayment>('dev/api/payments', { status }),
     acceptPayment: (id) => devPost(`dev/api/payments/${id}/accept`),
     refusePayment: (id) => devPost(`dev/api/payments/${id}/refuse`),
+    faults,
   };
   return backend;
 }
@@ -201,10 +273,15 @@ export const test = base.extend<{
   /** Fails the test when the page throws or tries to reach a host other than this machine. */
   guard: void;
 }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
-  backend: async ({}, provide) => {
+  backend: async ({ context }, provide, testInfo) => {
     if (!apiUrl) throw new Error('E2E_API_URL is not set: run the browser tests with `npm run test:e2e`.');
-    await provide(createBackend(apiUrl));
+    const faults = createFaults(
+      context,
+      apiUrl,
+      `${testInfo.testId}.${testInfo.repeatEachIndex}.${testInfo.retry}`,
+    );
+    await provide(createBackend(apiUrl, faults));
+    await faults.clear();
   },
   axe: async ({ page }, provide, testInfo) => {
     await provide(createAxe(page, testInfo));

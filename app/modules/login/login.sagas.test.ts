@@ -233,6 +233,7 @@ describe('ResendCode', () => {
   it.each([
     ['no answer', NO_ANSWER, 'Registration failed'],
     ['an empty body', refused(500, ''), 'Registration failed'],
+    ['a JSON null body', refused(500, null), 'Registration failed'],
     ['a body', refused(429, { detail: 'Too many codes' }), { detail: 'Too many codes' }],
   ])('logs "Register - FAIL" before the failure, with %s', async (_name, answer, stored) => {
     const { store, settle, timeline } = harness({ ResendCode: answer });
@@ -268,6 +269,7 @@ describe('getAccount', () => {
     ['an empty detail', refused(404, { title: 'Not Found', detail: '' }), 'Failed to get account'],
     ['a body without detail', refused(500, { title: 'Server Error' }), 'Failed to get account'],
     ['no answer', NO_ANSWER, 'Failed to get account'],
+    ['a JSON null body', refused(500, null), 'Failed to get account'],
     ['a 401, at once and without a re-login', refused(401, { detail: 'Unauthorized' }), 'Unauthorized'],
   ])('fails with %s', async (_name, answer, error) => {
     const { store, settle, timeline } = harness({ getAccount: answer }, signedIn());
@@ -296,6 +298,13 @@ describe('updateAccount', () => {
       'Invalid name',
     ],
     ['no detail', refused(500), 'AccountUpdate - FAIL', 'ACCOUNT_UPDATE_FAILURE', 'Failed to update account'],
+    [
+      'a JSON null body',
+      refused(500, null),
+      'AccountUpdate - FAIL',
+      'ACCOUNT_UPDATE_FAILURE',
+      'Failed to update account',
+    ],
   ])('%s', async (_name, answer, line, outcome, error) => {
     const { store, settle, timeline, calls } = harness({ updateAccount: answer });
     store.dispatch(AccountActions.accountUpdateRequest({ firstName: 'Amina' }));
