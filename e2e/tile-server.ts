@@ -3,7 +3,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { encodePng, mix, rgb } from '../scripts/png';
+import { encodePng, mix, rgb } from '../server/png';
 
 const SIZE = 256;
 const SAND = rgb('#f1ebdd');
