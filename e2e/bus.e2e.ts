@@ -117,7 +117,7 @@ test.describe('bus travel', () => {
     await expect(page.getByRole('img', { name: 'Map of central Hargeisa' })).toBeVisible();
     await expect(page.getByTestId('home.map.tiles').locator('img').first()).toBeVisible();
     expect(tiles()).toBeGreaterThan(0);
-    await expect(page.getByText('Test tiles')).toBeVisible();
+    await expect(page.getByTestId('home.map').getByText('Test tiles')).toBeVisible();
     expect(locations()).toBe(1);
 
     const tabs = page.getByRole('tablist');

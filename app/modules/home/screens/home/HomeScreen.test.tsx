@@ -90,7 +90,7 @@ describe('Home', () => {
   it('shows the map, the menu and three tab headings, the first one selected', async () => {
     await renderHome();
     expect(screen.getByTestId('home.map')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Drawer Button' })).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Bus', 'Parcel', 'Taxi']);
     expect(screen.getByRole('tab', { name: 'Bus' })).toBeSelected();

@@ -43,7 +43,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
       <Pressable
         onPress={() => navigation.openDrawer()}
         role="button"
-        accessibilityLabel="Menu"
+        // The same name as every other drawer toggle of the app (the drawer itself is "Menu").
+        accessibilityLabel="Drawer Button"
         hitSlop={Metrics.baseMargin}
         style={[styles.menu, { top: insets.top + Metrics.baseMargin }]}
         testID="home.menu"

@@ -22,16 +22,14 @@ export default function HomeMap({ style }: HomeMapProps) {
   };
   const { tileUrl, attribution, attributionUrl } = MapSettingsValue;
   return (
-    <View
-      style={[styles.backdrop, style]}
-      onLayout={onLayout}
-      role="img"
-      aria-label={HOME_REGION_LABEL}
-      testID="home.map"
-    >
-      <Text style={styles.region} aria-hidden>
-        Hargeisa
-      </Text>
+    <View style={[styles.backdrop, style]} onLayout={onLayout} testID="home.map">
+      {/* The map's name for screen readers; the credit line over the tiles stays outside it, as a link
+          inside a picture would be hidden from them. */}
+      <View style={styles.region} role="img" aria-label={HOME_REGION_LABEL}>
+        <Text style={styles.regionName} aria-hidden>
+          Hargeisa
+        </Text>
+      </View>
       {size && tileUrl ? (
         <Suspense fallback={null}>
           <SlippyMap
@@ -51,9 +49,9 @@ const styles = StyleSheet.create({
   backdrop: {
     backgroundColor: Colors.secondaryBackground,
     overflow: 'hidden',
-    alignItems: 'center',
   },
-  region: {
+  region: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  regionName: {
     ...Fonts.style.h5,
     position: 'absolute',
     top: '18%',
