@@ -1,8 +1,9 @@
 module.exports = function (api) {
-  // Caches per NODE_ENV: the test-only plugin never reaches an app build.
-  const test = api.env('test');
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? ['./scripts/babel/dynamic-import-to-require'] : [],
+    // Jest runs CommonJS without ES module support, so a screen loaded on first use (`import()`) becomes
+    // a deferred `require` there. Bundles keep their `import()`: Metro splits the code at it.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

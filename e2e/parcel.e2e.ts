@@ -47,12 +47,41 @@ async function pullDown(page: Page, area: Locator, distance = 200) {
 }
 
 test.describe('parcel tracking', () => {
+  test('the Parcel tab looks a seeded parcel up; back on Home its field is empty again', async ({
+    page,
+    app,
+    axe,
+  }) => {
+    await app.signIn();
+    await page.getByRole('tab', { name: 'Parcel' }).click();
+    const field = page.getByRole('textbox', { name: 'Serial Number' });
+    await expect(page.getByText('Serial Number :')).toBeVisible();
+    await axe.check('Home, Parcel tab');
+
+    // An empty field stays on Home with its notice.
+    await page.getByRole('button', { name: 'Check Your Parcel' }).click();
+    await expect(page.getByTestId('notice.error')).toContainText('Sorry! Empty Field');
+    await expect(page.getByRole('heading', { name: 'Parcel Tracking' })).toHaveCount(0);
+
+    await field.fill('VT1001');
+    await page.getByRole('button', { name: 'Check Your Parcel' }).click();
+    await expect(page.getByRole('heading', { name: 'Parcel Tracking' })).toBeVisible();
+    await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1001');
+    await expect(page.getByTestId('parcel.timeline').getByRole('listitem')).toHaveCount(4);
+    await expect(page).toHaveURL(/\/Parcel\?serialNumber=VT1001$/);
+    await axe.check('Parcel');
+
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await expect(field).toBeVisible();
+    await expect(field).toHaveValue('');
+  });
+
   test('a seeded parcel opened by its address shows its timeline; a stranger sees initials only', async ({
     page,
     app,
   }) => {
     await app.signIn();
-    await app.open('/parcel?serialNumber=VT1001');
+    await app.open('/Parcel?serialNumber=VT1001');
     await expect(page.getByRole('heading', { name: 'Parcel Tracking' })).toBeVisible();
     await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1001');
     await expect(page.getByTestId('parcel.sender')).toHaveText(/SenderA\. Y\.Hargeisa/);
@@ -74,7 +103,7 @@ test.describe('parcel tracking', () => {
 
   test('an unknown serial number shows "Sorry! There Is No Parcel"', async ({ page, app }) => {
     await app.signIn();
-    await app.open('/parcel?serialNumber=NO-SUCH-1');
+    await app.open('/Parcel?serialNumber=NO-SUCH-1');
     await expect(page.getByText('SORRY! THERE IS NO PARCEL')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
   });
@@ -88,32 +117,32 @@ test.describe('parcel tracking', () => {
     await app.signIn();
     // The backend closes the connection of every lookup, as a stopped server would.
     await backend.faults.set({ pattern: '/api/parcel/*', drop: true });
-    await app.open('/parcel?serialNumber=VT1002');
+    await app.open('/Parcel?serialNumber=VT1002');
     await expect(page.getByText('COULD NOT CHECK YOUR PARCEL')).toBeVisible();
     await expect(page.getByText('SORRY! THERE IS NO PARCEL')).toHaveCount(0);
 
     await backend.faults.clear();
-    await pullDown(page, page.getByTestId('pull-to-refresh'));
+    await pullDown(page, page.getByTestId('parcel.body'));
     await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1002');
     await expect(page.getByTestId('parcel.timeline').getByRole('listitem')).toHaveCount(2);
     await axe.check('Parcel after a pull down');
     // The indicator stays a moment after the answer, then closes.
-    await expect(page.getByTestId('pull-to-refresh.refreshing')).toBeHidden({ timeout: 5000 });
+    await expect(page.getByTestId('parcel.pull.refreshing')).toBeHidden({ timeout: 5000 });
   });
 
   test('a pull down on a shown parcel looks it up again', async ({ page, app }) => {
     await app.signIn();
-    await app.open('/parcel?serialNumber=VT1003');
+    await app.open('/Parcel?serialNumber=VT1003');
     await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1003');
     const lookup = page.waitForRequest((request) => request.url().endsWith('/api/parcel/VT1003'));
-    await pullDown(page, page.getByTestId('pull-to-refresh'));
+    await pullDown(page, page.getByTestId('parcel.body'));
     await lookup;
     await expect(page.getByTestId('parcel.serial')).toHaveText('Serail: VT1003');
   });
 
   test('a reload of the tracking address without a serial number goes to Home', async ({ page, app }) => {
     await app.signIn();
-    await app.open('/parcel');
+    await app.open('/Parcel');
     await expect(page.getByRole('heading', { name: 'Parcel Tracking' })).toBeHidden();
     await expect(page.getByTestId('home.screen').or(page.getByTestId('placeholder.Home'))).toBeVisible();
   });

@@ -39,7 +39,7 @@ test.describe('support', () => {
 
   test("the update screen sends the customer to the app's store page", async ({ page, app }) => {
     await app.signIn();
-    await app.open('/update');
+    await app.open('/UpdateChecker');
     await expect(page.getByRole('heading', { name: 'New Update' })).toBeVisible();
     await expect(page.getByText('We Have New Release Please Update App !')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Update' })).toHaveAttribute(

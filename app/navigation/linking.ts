@@ -1,20 +1,9 @@
 // Web URLs (and deep links on phones). Only routes with a path are reachable by URL; any other path
 // shows `NotFound`. The site root opens the app as a fresh start would (the drawer on `Intro`).
-//
-// Besides the route table's two paths, the signed-in screens that a customer may reload or share get one
-// here (signed out, their routes are not registered and the drawer shows `Intro`). Parameters go in
-// the query: `/parcel?serialNumber=VT1001`.
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { getDrawerRoutes } from './drawer-screens';
 import type { RootStackParamList } from './types';
-
-const signedInPaths = {
-  Profile: 'profile',
-  SupportScreen: 'support',
-  UpdateChecker: 'update',
-  Parcel: 'parcel',
-} as const;
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['veltrano://'],
@@ -22,7 +11,26 @@ export const linking: LinkingOptions<RootStackParamList> = {
     // A deep link into the stack keeps the drawer beneath it, so "back" has somewhere to go.
     initialRouteName: 'Home',
     screens: {
-      Home: { screens: { ...getDrawerRoutes(), ...signedInPaths } },
+      Home: {
+        screens: {
+          ...getDrawerRoutes(),
+          // Signed-in screens a page reload must come back to. The trip rides in the query; the seat
+          // map's run by its id alone (the screen reloads the rest).
+          Home: 'Home',
+          Bus: { path: 'Bus', parse: { origin: Number, distination: Number } },
+          BusDetail: {
+            path: 'BusDetail',
+            parse: { bus: (id: string) => ({ id: Number(id) }) },
+            stringify: { bus: (bus: unknown) => String((bus as { id?: unknown } | null)?.id ?? '') },
+          },
+          Profile: 'Profile',
+          SupportScreen: 'SupportScreen',
+          UpdateChecker: 'UpdateChecker',
+          // The serial number rides in the query (`/Parcel?serialNumber=VT1001`); without one the screen
+          // goes back to `Home`.
+          Parcel: 'Parcel',
+        },
+      },
       // The sign-in screens get paths too: without them a reload there would show `NotFound`.
       Login: 'login',
       Verification: 'verification',

@@ -2,6 +2,8 @@
 // nothing else, and takes it from the feature's index: screens on the first path as components, the
 // others as loaders wrapped in `lazyScreen`, so that the web build loads them on first use, e.g.
 //   Home: lazyScreen(homeScreenLoaders.Home),
+import { busScreenLoaders } from '@/modules/bus';
+import { homeScreenLoaders } from '@/modules/home';
 import { IntroScreen, loginScreenLoaders } from '@/modules/login';
 import { parcelScreenLoaders } from '@/modules/parcel';
 import { supportScreenLoaders } from '@/modules/support';
@@ -13,14 +15,14 @@ import type { DrawerRouteName, RootRouteName } from './types';
 export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, ScreenComponent> = {
   // Drawer
   Intro: IntroScreen,
-  Home: placeholderScreen('Home'),
+  Home: lazyScreen(homeScreenLoaders.Home),
   Register: lazyScreen(loginScreenLoaders.Register),
-  BusDetail: placeholderScreen('BusDetail'),
+  BusDetail: lazyScreen(busScreenLoaders.BusDetail),
   Profile: lazyScreen(parcelScreenLoaders.Profile),
   UpdateChecker: lazyScreen(supportScreenLoaders.UpdateChecker),
   SupportScreen: lazyScreen(supportScreenLoaders.SupportScreen),
   Parcel: lazyScreen(parcelScreenLoaders.Parcel),
-  Bus: placeholderScreen('Bus'),
+  Bus: lazyScreen(busScreenLoaders.Bus),
   PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
   EntityStack: placeholderScreen('EntityStack'),
   // Root stack

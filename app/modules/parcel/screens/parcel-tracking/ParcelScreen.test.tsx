@@ -70,11 +70,15 @@ async function renderTracking(params: object | null = { serialNumber: 'VT1001' }
 }
 
 const requests = () => t.actions.filter((a) => a.type === 'PARCEL_REQUEST');
+/** A finger drag down by `distance`, as the responder system reports it; false if the pull was not taken. */
 const pullDown = async (distance: number) => {
-  const area = screen.getByTestId('pull-to-refresh');
-  await fireEvent(area, 'touchStart', { nativeEvent: { pageY: 100 } });
-  await fireEvent(area, 'touchMove', { nativeEvent: { pageY: 100 + distance } });
-  await fireEvent(area, 'touchEnd', { nativeEvent: { pageY: 100 + distance } });
+  const area = screen.getByTestId('parcel.pull');
+  const at = (dy: number) => ({ nativeEvent: { pageX: 100, pageY: 200 + dy } });
+  await fireEvent(area, 'startShouldSetResponderCapture', at(0));
+  if (!area.props.onMoveShouldSetResponderCapture(at(distance))) return false;
+  await fireEvent(area, 'responderMove', at(distance));
+  await fireEvent(area, 'responderRelease', at(distance));
+  return true;
 };
 
 describe('tracking screen', () => {
@@ -139,7 +143,7 @@ describe('tracking screen', () => {
 
     await pullDown(119);
     expect(requests()).toHaveLength(1);
-    expect(screen.queryByTestId('pull-to-refresh.refreshing')).toBeNull();
+    expect(screen.queryByTestId('parcel.pull.refreshing')).toBeNull();
 
     await pullDown(120);
     expect(requests()).toHaveLength(2);
@@ -147,20 +151,19 @@ describe('tracking screen', () => {
 
     await answer(ok(tracked({ serialNumber: 'VT1001', sender: 'Amina Y.' })));
     expect(screen.getByText('Amina Y.')).toBeOnTheScreen();
-    expect(screen.getByTestId('pull-to-refresh.refreshing')).toBeOnTheScreen();
+    expect(screen.getByTestId('parcel.pull.refreshing')).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTimeAsync(REFRESH_INDICATOR_MS - 1));
-    expect(screen.getByTestId('pull-to-refresh.refreshing')).toBeOnTheScreen();
+    expect(screen.getByTestId('parcel.pull.refreshing')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.queryByTestId('pull-to-refresh.refreshing')).toBeNull();
+    expect(screen.queryByTestId('parcel.pull.refreshing')).toBeNull();
   });
 
   it('a pull that starts below the top of the content does not refresh', async () => {
     await renderTracking();
     await answer(ok(tracked()));
-    const area = screen.getByTestId('pull-to-refresh');
-    await fireEvent.scroll(area, { nativeEvent: { contentOffset: { y: 40 } } });
-    await pullDown(200);
+    await fireEvent.scroll(screen.getByTestId('parcel.body'), { nativeEvent: { contentOffset: { y: 40 } } });
+    expect(await pullDown(200)).toBe(false);
     expect(requests()).toHaveLength(1);
   });
 

@@ -2,8 +2,8 @@
 // while in view) and draws what the `parcel` slice holds.
 import { useFocusEffect } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
@@ -20,6 +20,8 @@ import { ParcelDetails } from './ParcelDetails';
 
 /** How long the refresh indicator stays open after a pull, whatever the lookup does meanwhile. */
 export const REFRESH_INDICATOR_MS = 1500;
+/** Height of the area the pull reveals (also the least pull that refreshes). */
+const PULL_AREA = 120;
 
 type Props = DrawerScreenProps<DrawerParamList, 'Parcel'>;
 
@@ -56,21 +58,34 @@ export default function ParcelScreen({ navigation, route }: Props) {
     dispatch(ParcelActions.parcelRequest(serialNumber));
   }, [dispatch, serialNumber]);
 
+  // A pull starts the lookup at once; the area stays open for its 1500 ms whatever the lookup does.
+  const pullable = (content: ReactNode) => (
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={refresh}
+      indicatorHeight={PULL_AREA}
+      indicatorColor={Colors.primary}
+      testID="parcel.pull"
+    >
+      {(listProps) => (
+        <ScrollView
+          {...listProps}
+          contentContainerStyle={styles.grow}
+          bounces={false}
+          overScrollMode="never"
+          testID="parcel.body"
+        >
+          {content}
+        </ScrollView>
+      )}
+    </PullToRefresh>
+  );
+
   const body = () => {
     if (lookup === 'loading') return <LoadingView />;
-    if (lookup === 'found' && parcel) {
-      return (
-        <PullToRefresh refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.grow}>
-          <ParcelDetails parcel={parcel} />
-        </PullToRefresh>
-      );
-    }
+    if (lookup === 'found' && parcel) return pullable(<ParcelDetails parcel={parcel} />);
     if (lookup === 'unavailable') {
-      return (
-        <PullToRefresh refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.grow}>
-          <LookupFailed tooMany={failureStatus === 429} onRetry={refresh} />
-        </PullToRefresh>
-      );
+      return pullable(<LookupFailed tooMany={failureStatus === 429} onRetry={refresh} />);
     }
     return <AlertMessage title="Sorry! There Is No Parcel" />;
   };
