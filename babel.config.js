@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return {
+    presets: ['babel-preset-expo'],
+    // Metro splits the bundle at `import()`; jest has no such loader, so there screens and pickers loaded
+    // on first use become a promised require() and the code under test loads them the same way.
+    plugins: testing ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

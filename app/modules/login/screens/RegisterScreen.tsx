@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
+import DatePicker from '@/shared/components/DatePicker';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
 import { BackHeader } from './BackHeader';
-import DatePicker from './DatePicker';
 import { selectAccount, type SignInStoreState } from './sign-in-state';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
@@ -111,6 +111,8 @@ export default function RegisterScreen() {
                 <DatePicker
                   value={birthday ?? new Date()}
                   minimumDate={EARLIEST_BIRTHDAY}
+                  label="Date Of Birth"
+                  locale="en"
                   onReport={onPickerReport}
                   testID="register.birthday-picker"
                 />
