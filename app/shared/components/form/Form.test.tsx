@@ -94,6 +94,29 @@ describe('kinds', () => {
     );
   });
 
+  it('opens the date picker on the field, stores a confirmed pick and keeps the value on cancel', async () => {
+    const start = new Date(2024, 2, 5, 9, 0);
+    const picked = new Date(2024, 6, 20, 9, 0);
+    const { onSubmit, save } = await renderForm(
+      <FormField name="day" inputType="date" label="Day" testID="day" />,
+      {
+        initialValues: { day: start },
+      },
+    );
+    await fireEvent.press(screen.getByLabelText('Day'));
+    await fireEvent(await screen.findByTestId('day.picker'), 'change', {
+      nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 },
+    });
+    expect(screen.queryByTestId('day.picker')).toBeNull();
+    expect(screen.getByLabelText('Day')).toHaveTextContent(picked.toLocaleDateString(undefined));
+
+    await fireEvent.press(screen.getByLabelText('Day'));
+    await fireEvent(await screen.findByTestId('day.picker'), 'pickerDismiss');
+    expect(screen.queryByTestId('day.picker')).toBeNull();
+    await save();
+    expect(onSubmit).toHaveBeenCalledWith({ day: picked });
+  });
+
   it('draws the invalid-type text instead of an input for an unknown kind; the rest still works', async () => {
     const { onSubmit, save } = await renderForm(
       <>
