@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { setDebugLogSink } from '@/shared/services/debug-log';
@@ -232,6 +233,30 @@ describe('validation and submitting', () => {
     );
     await save();
     expect(onSubmit.mock.calls[0][0].when).toBeInstanceOf(Date);
+  });
+
+  it('keeps what was typed when the caller draws it again with equal values, and starts again on new ones', async () => {
+    function Caller() {
+      const [name, setName] = useState('Bags');
+      const [, setDrawings] = useState(0);
+      // A new record on every drawing, as a caller writing it inline would pass.
+      return (
+        <>
+          <Pressable role="button" accessibilityLabel="Redraw" onPress={() => setDrawings((n) => n + 1)} />
+          <Pressable role="button" accessibilityLabel="Rename" onPress={() => setName('Cargo')} />
+          <Form initialValues={{ productName: name }}>
+            <FormField name="productName" label="Product Name" />
+            <FormField name="when" inputType="date" label="When" />
+          </Form>
+        </>
+      );
+    }
+    await renderWithProviders(<Caller />);
+    await fireEvent.changeText(screen.getByLabelText('Product Name'), 'Bags for Burao');
+    await fireEvent.press(screen.getByRole('button', { name: 'Redraw' }));
+    expect(screen.getByLabelText('Product Name').props.value).toBe('Bags for Burao');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rename' }));
+    expect(screen.getByLabelText('Product Name').props.value).toBe('Cargo');
   });
 
   describe('with rules for fields the form lacks', () => {

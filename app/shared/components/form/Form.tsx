@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -66,12 +67,13 @@ export function Form({
 }: FormProps) {
   const fields = collectFields(children);
   const signature = fields.map((field) => `${field.name}:${field.kind}`).join('|');
-  // Defaults are worked out once per set of values and fields: a date default is "now" at that moment,
-  // and new values from the caller start the form again.
+  // A date default is the moment the form was first drawn, so the same values from the caller always
+  // give the same starting record: the form starts again only when the caller's values really change.
+  const [drawnAt] = useState(() => new Date());
   const values = useMemo(
-    () => withDefaults(initialValues, fields),
+    () => withDefaults(initialValues, fields, drawnAt),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `signature` stands for `fields`, rebuilt every render
-    [initialValues, signature],
+    [initialValues, signature, drawnAt],
   );
 
   const carried = new Set(fields.map((field) => field.name));
