@@ -8,9 +8,21 @@
 //     await backend.acceptPayment(payment.id);
 //   });
 //
+// `backend.faults` makes the backend misbehave for this test's browser only (tests run side by side on
+// one backend; requests made from the test itself, such as `backend.sms()`, are never affected):
+//
+//   await backend.faults.set({ pattern: '/api/booking/*', delayMs: 12_000 });
+//   await backend.faults.set({ pattern: '/api/*', drop: true }); // "the backend is down"
+//   await backend.faults.clear();                                  // back to normal (also after each test)
+//
 // Every test gets its own browser context (empty storage), and any request to a host other than this
 // machine is blocked and fails the test.
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+//
+// Accessibility: `await axe.check('Login')` runs axe-core (WCAG 2.2 A and AA) on the page as it is and
+// fails the test on a serious or critical violation. `app.open` and `app.signIn` check every screen they
+// pass; a test checks each further screen, dialog or open drawer it shows.
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 export { expect };
 
@@ -42,6 +54,27 @@ export interface WalletPayment {
 /** A seeded parcel as the development page lists it. */
 export type DevParcel = Readonly<Record<string, string | null>> & { readonly serialNumber: string };
 
+/** A rule of the backend's fault switch: the paths it meets, and what it does to their answers. */
+export interface FaultRuleInput {
+  /** A path without query; `*` stands for any run of characters, `/` included. */
+  readonly pattern: string;
+  /** Waits this long before answering (or before failing, with one of the others). */
+  readonly delayMs?: number;
+  /** Answers 500 with an HTML error page, as a proxy in front of a broken backend would. */
+  readonly status500Html?: true;
+  /** Closes the connection without an answer. */
+  readonly drop?: true;
+}
+
+export type FaultRule = FaultRuleInput & { readonly id: number; readonly scope?: string };
+
+export interface BackendFaults {
+  /** Adds a rule for this test's browser; the newest rule that meets a path wins. */
+  set(rule: FaultRuleInput): Promise<FaultRule>;
+  /** Removes this test's rules. */
+  clear(): Promise<void>;
+}
+
 export interface Backend {
   /** Base address of the stand-in backend, ending in "/". */
   readonly url: string;
@@ -53,6 +86,7 @@ export interface Backend {
   payments(status?: PaymentStatus): Promise<WalletPayment[]>;
   acceptPayment(id: number): Promise<void>;
   refusePayment(id: number): Promise<void>;
+  faults: BackendFaults;
 }
 
 export interface SignInOptions {
@@ -60,6 +94,46 @@ export interface SignInOptions {
   telephone?: string;
   firstName?: string;
   lastName?: string;
+}
+
+export interface AxeHelper {
+  /**
+   * Runs axe-core on the page as it is now (or only inside `include`, a CSS selector; without the
+   * elements matching `exclude`) and fails the test on any serious or critical violation; `screen` names
+   * the state in the failure and the report. Every exclusion says why where it is used.
+   */
+  check(screen: string, options?: { include?: string; exclude?: string }): Promise<void>;
+}
+
+/** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+function createAxe(page: Page, testInfo: TestInfo): AxeHelper {
+  return {
+    async check(screen, options = {}) {
+      let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
+      if (options.include) builder = builder.include(options.include);
+      if (options.exclude) builder = builder.exclude(options.exclude);
+      const results = await builder.analyze();
+      const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+      const lines = results.violations.map(
+        (v) =>
+          `${v.impact ?? 'unknown'} ${v.id}: ${v.help} (${v.nodes.length})\n` +
+          v.nodes
+            .slice(0, 5)
+            .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').join(' ') ?? ''}`)
+            .join('\n'),
+      );
+      if (lines.length > 0) {
+        await testInfo.attach(`axe ${screen}`, { body: lines.join('\n'), contentType: 'text/plain' });
+      }
+      expect(
+        failing.map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.length})`),
+        `serious or critical accessibility violations on ${screen}:\n${lines.join('\n')}`,
+      ).toEqual([]);
+    },
+  };
 }
 
 export interface AppHelpers {
@@ -79,12 +153,54 @@ async function devGet<T>(path: string, query: Record<string, string | undefined>
   return (await response.json()) as T[];
 }
 
-async function devPost(path: string): Promise<void> {
-  const response = await fetch(new URL(path, apiUrl), { method: 'POST' });
-  if (!response.ok) throw new Error(`POST ${path}: ${response.status} ${await response.text()}`);
+async function devSend(method: 'POST' | 'DELETE', path: string, body?: object): Promise<Response> {
+  const response = await fetch(new URL(path, apiUrl), {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return response;
 }
 
-export function createBackend(url: string): Backend {
+async function devPost(path: string): Promise<void> {
+  await devSend('POST', path);
+}
+
+/** The header that puts a request in a test's fault scope (server/faults.ts). */
+const FAULT_SCOPE_HEADER = 'x-fault-scope';
+
+/**
+ * Fault rules scoped to one browser context: the context's requests to the backend carry the scope in a
+ * header, added by routing (the page itself never sees it), and the rules carry the same scope.
+ */
+function createFaults(context: BrowserContext, url: string, scope: string) {
+  let routed = false;
+  let used = false;
+  const faults: BackendFaults = {
+    async set(rule) {
+      if (!routed) {
+        routed = true;
+        await context.route(
+          (address) => address.href.startsWith(url),
+          async (route) =>
+            route.fallback({
+              headers: { ...(await route.request().allHeaders()), [FAULT_SCOPE_HEADER]: scope },
+            }),
+        );
+      }
+      used = true;
+      return (await (await devSend('POST', 'dev/api/faults', { ...rule, scope })).json()) as FaultRule;
+    },
+    async clear() {
+      if (!used) return;
+      await devSend('DELETE', `dev/api/faults?scope=${encodeURIComponent(scope)}`);
+    },
+  };
+  return faults;
+}
+
+export function createBackend(url: string, faults: BackendFaults): Backend {
   const backend: Backend = {
     url,
     sms: (telephone) => devGet<SentSms>('dev/api/sms', { telephone }),
@@ -102,6 +218,7 @@ export function createBackend(url: string): Backend {
     payments: (status) => devGet<WalletPayment>('dev/api/payments', { status }),
     acceptPayment: (id) => devPost(`dev/api/payments/${id}/accept`),
     refusePayment: (id) => devPost(`dev/api/payments/${id}/refuse`),
+    faults,
   };
   return backend;
 }
@@ -114,11 +231,12 @@ function uniqueTelephone(testInfo: TestInfo): string {
   return `+2526${worker}${String(telephoneCounter % 1_000_000).padStart(6, '0')}`;
 }
 
-function createApp(page: Page, backend: Backend, testInfo: TestInfo): AppHelpers {
+function createApp(page: Page, backend: Backend, axe: AxeHelper, testInfo: TestInfo): AppHelpers {
   const app: AppHelpers = {
     async open(path = '/') {
       await page.goto(path);
       await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 15_000 });
+      await axe.check(path);
     },
     uniqueTelephone: () => uniqueTelephone(testInfo),
     async signIn(options = {}) {
@@ -126,18 +244,22 @@ function createApp(page: Page, backend: Backend, testInfo: TestInfo): AppHelpers
       const firstName = options.firstName ?? 'Amina';
       const lastName = options.lastName ?? 'Warsame';
       await app.open('/');
-      await page.getByRole('button', { name: 'Get Started' }).first().click();
+      await page.getByRole('button', { name: 'Get Started' }).click();
       await page.getByPlaceholder('6X XXXXXXX').fill(telephone.slice(4));
+      await axe.check('Login');
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByText('Enter the 4-digit code sent to you at')).toBeVisible();
+      await axe.check('Verification');
       await page.getByLabel(/Verification code/).fill(await backend.latestCode(telephone));
       await page.getByRole('button', { name: 'Verify' }).click();
       await expect(page.getByText('Create Profile')).toBeVisible();
+      await axe.check('Register');
       // The date of birth starts at today, which is enough for a test customer.
       await page.getByPlaceholder('First Name').fill(firstName);
       await page.getByPlaceholder('Last Name').fill(lastName);
       await page.getByRole('button', { name: 'Finished' }).click();
       await expect(page.getByText('Create Profile')).toBeHidden();
+      await axe.check('Home');
       return { telephone, firstName, lastName };
     },
   };
@@ -146,17 +268,26 @@ function createApp(page: Page, backend: Backend, testInfo: TestInfo): AppHelpers
 
 export const test = base.extend<{
   backend: Backend;
+  axe: AxeHelper;
   app: AppHelpers;
   /** Fails the test when the page throws or tries to reach a host other than this machine. */
   guard: void;
 }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
-  backend: async ({}, provide) => {
+  backend: async ({ context }, provide, testInfo) => {
     if (!apiUrl) throw new Error('E2E_API_URL is not set: run the browser tests with `npm run test:e2e`.');
-    await provide(createBackend(apiUrl));
+    const faults = createFaults(
+      context,
+      apiUrl,
+      `${testInfo.testId}.${testInfo.repeatEachIndex}.${testInfo.retry}`,
+    );
+    await provide(createBackend(apiUrl, faults));
+    await faults.clear();
   },
-  app: async ({ page, backend }, provide, testInfo) => {
-    await provide(createApp(page, backend, testInfo));
+  axe: async ({ page }, provide, testInfo) => {
+    await provide(createAxe(page, testInfo));
+  },
+  app: async ({ page, backend, axe }, provide, testInfo) => {
+    await provide(createApp(page, backend, axe, testInfo));
   },
   guard: [
     async ({ context, page }, provide) => {

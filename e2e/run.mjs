@@ -65,6 +65,11 @@ function startBackend({ port, dbFile }) {
       DB_FILE: dbFile,
       APP_MODE: 'development',
       WALLET_AUTO_ACCEPT_MS: process.env.WALLET_AUTO_ACCEPT_MS ?? '1500',
+      // Every browser test signs its customers in from this machine.
+      SMS_ADDRESS_BURST: '100000',
+      SMS_ADDRESS_PER_HOUR: '100000',
+      SMS_BURST: '100000',
+      SMS_PER_HOUR: '100000',
     },
   });
   let log = '';

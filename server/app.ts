@@ -2,15 +2,19 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 
 import { Auth } from './auth';
+import type { Context } from './context';
 import { corsHook } from './cors';
-import type { Db } from './db';
 import { openDatabase } from './db';
 import { errorHandler, notFound, problem } from './errors';
+import { Faults } from './faults';
 import { Records } from './records';
+import { addSecurityHeaders, clientErrorHandler, frameworkErrors, requireHost } from './refusals';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
 import { devRoutes } from './routes/dev';
+import { faultRoutes } from './routes/faults';
 import { parcelRoutes } from './routes/parcels';
+import { rootRoutes } from './routes/root';
 import { travelRoutes } from './routes/travel';
 import { unsupportedRoutes } from './routes/unsupported';
 import { userRoutes } from './routes/users';
@@ -19,15 +23,6 @@ import type { Settings } from './settings';
 import type { SmsSender } from './sms';
 import { outboxSender, webhookSender } from './sms';
 import { Wallet } from './wallet';
-
-export interface Context {
-  db: Db;
-  settings: Settings;
-  auth: Auth;
-  records: Records;
-  wallet: Wallet;
-  sms: SmsSender;
-}
 
 export interface BuildOptions {
   /** Replaces the sender the mode would pick (tests of the gateway path). */
@@ -57,10 +52,19 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     sms,
   };
 
+  const maxParamLength = 200;
+  const { trustProxy } = settings;
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimit,
-    routerOptions: { maxParamLength: 200 },
+    routerOptions: { maxParamLength },
+    // Refusals below the routes answer in the same shape as the rest (refusals.ts).
+    frameworkErrors: frameworkErrors(maxParamLength, settings.log),
+    clientErrorHandler,
+    http: { requireHostHeader: false },
+    // A number of hops trusts that many proxies nearest to us, whatever their addresses.
+    trustProxy:
+      typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
   });
 
   // Fastify's own parser refuses an empty body sent with a JSON content type; some clients label
@@ -72,11 +76,11 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     else parseJson(request, String(body), done);
   });
 
+  app.addHook('onRequest', requireHost);
   app.addHook('onRequest', corsHook(settings));
-  app.addHook('onSend', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
-  });
+  const faults = settings.mode === 'development' ? new Faults() : null;
+  if (faults) app.addHook('onRequest', faults.hook);
+  app.addHook('onSend', async (request, reply) => addSecurityHeaders(reply));
   app.setErrorHandler(errorHandler(settings.log));
   app.setNotFoundHandler((request, reply) =>
     problem(reply, notFound(`There is no ${request.method} ${request.url.split('?')[0]}`)),
@@ -88,11 +92,16 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   parcelRoutes(app, context);
   userRoutes(app, context);
   unsupportedRoutes(app);
+  rootRoutes(app, settings);
   if (settings.mode === 'development') devRoutes(app, context);
+  if (faults) faultRoutes(app, faults, settings);
 
   // Before the server waits for open requests to finish: a checkout waiting for the wallet would
   // otherwise hold the shutdown until the payment timed out.
-  app.addHook('preClose', async () => wallet.close());
+  app.addHook('preClose', async () => {
+    faults?.close();
+    wallet.close();
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -45,7 +45,6 @@ export class Auth {
       insertToken: db.prepare(
         'INSERT INTO tokens (hash, customer_id, verified, created_at, expires_at) VALUES (?, ?, 0, ?, ?)',
       ),
-      dropToken: db.prepare('DELETE FROM tokens WHERE hash = ?'),
       dropExpiredTokens: db.prepare('DELETE FROM tokens WHERE expires_at <= ?'),
       codesSince: db.prepare('SELECT COUNT(*) AS n FROM codes WHERE telephone = ? AND created_at > ?'),
       spendCodes: db.prepare('UPDATE codes SET spent = 1 WHERE telephone = ? AND spent = 0'),
@@ -73,10 +72,6 @@ export class Auth {
     this.statements.dropExpiredTokens.run(now);
     this.statements.insertToken.run(hash, customerId, now, now + this.settings.unverifiedTokenTtlMs);
     return { token, hash };
-  }
-
-  dropToken(hash: string): void {
-    this.statements.dropToken.run(hash);
   }
 
   /** The caller of a request, or null when it carries no valid token. */

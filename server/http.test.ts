@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -73,7 +74,7 @@ describe('bad input', () => {
 
   it.each([
     ['GET', '/api/auth-info', 404],
-    ['POST', '/api/account/change-password', 501],
+    ['POST', '/api/account/change-password', 404],
     ['GET', '/.well-known/openid-configuration', 404],
   ])('%s %s, which the app never calls, answers %s plainly', async (method, route, status) => {
     expectProblem(
@@ -82,18 +83,85 @@ describe('bad input', () => {
     );
   });
 
-  it('answers the password reset, sent as plain text, with 501', async () => {
+  // Not offered is the client's problem, not an outage: a 4xx that monitoring and retries leave alone.
+  it('answers the password reset, sent as plain text, with 404 and a readable detail', async () => {
     const answer = await call(server.base, 'POST', '/api/account/reset-password/init', {
       raw: 'someone@example.com',
       headers: { 'Content-Type': 'text/plain', Accept: 'application/json, text/plain, */*' },
     });
-    expectProblem(answer, 501);
+    expect(answer.status).toBe(404);
+    expect(answer.body.detail).toBe('Accounts have no password: sign in with your telephone number');
   });
 
   it('marks API answers as not to be stored', async () => {
     const answer = await call(server.base, 'GET', '/api/locations');
     expect(answer.headers.get('cache-control')).toBe('no-store');
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+/** Sends bytes as they are and reads the answer until the server closes the connection. */
+function rawExchange(base: string, request: string): Promise<string> {
+  const { port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1');
+    let answer = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+    socket.end(request, 'latin1');
+  });
+}
+
+function parseRaw(text: string) {
+  const [head = '', body = ''] = text.split('\r\n\r\n');
+  const [statusLine = '', ...lines] = head.split('\r\n');
+  const headers = Object.fromEntries(
+    lines.map((line) => [
+      line.slice(0, line.indexOf(':')).toLowerCase(),
+      line.slice(line.indexOf(':') + 1).trim(),
+    ]),
+  );
+  return { status: Number(statusLine.split(' ')[1]), headers, body };
+}
+
+describe('refusals made before a route is found', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+
+  const request = (line: string, headers = 'Host: 127.0.0.1\r\n') =>
+    `${line}\r\n${headers}Connection: close\r\n\r\n`;
+  it.each([
+    ['bad percent-encoding in the path', 400, request('GET /api/bookings/%E0%A4%A HTTP/1.1')],
+    ['a path parameter over 200 characters', 414, request(`GET /api/bookings/${'7'.repeat(201)} HTTP/1.1`)],
+    ['a request line that is not HTTP', 400, 'HELLO THERE\r\n\r\n'],
+    ['a header line without a colon', 400, request('GET /api/locations HTTP/1.1', 'Host: x\r\nno colon\r\n')],
+    [
+      'headers over the size limit',
+      431,
+      request('GET / HTTP/1.1', `Host: x\r\nX-Big: ${'b'.repeat(20_000)}\r\n`),
+    ],
+    ['an HTTP/1.1 request without Host', 400, request('GET /api/locations HTTP/1.1', '')],
+  ])('%s answers %s with a title, a detail and the usual headers', async (_, status, bytes) => {
+    const answer = parseRaw(await rawExchange(server.base, bytes));
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
+    });
+    const body = JSON.parse(answer.body);
+    expect(Object.keys(body).sort()).toEqual(['detail', 'title']);
+    expect(body.detail).not.toMatch(/FST_|Client Error|^Bad Request$/);
+  });
+
+  it('still serves HTTP/1.0 without Host, which that version allows', async () => {
+    const answer = parseRaw(await rawExchange(server.base, 'GET /api/locations HTTP/1.0\r\n\r\n'));
+    expect(answer.status).toBe(200);
   });
 });
 

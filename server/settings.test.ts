@@ -31,6 +31,11 @@ describe('settings from the environment', () => {
       SMS_WEBHOOK_TOKEN: 'secret',
       CORS_ORIGINS: 'https://app.example, https://admin.example/',
       ADMIN_TELEPHONES: '+252634111222',
+      SMS_ADDRESS_BURST: '5',
+      SMS_ADDRESS_PER_HOUR: '25',
+      SMS_BURST: '50',
+      SMS_PER_HOUR: '500',
+      TRUST_PROXY: '10.0.0.0/8, 192.0.2.1',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -43,6 +48,18 @@ describe('settings from the environment', () => {
       smsWebhookToken: 'secret',
       corsOrigins: ['https://app.example', 'https://admin.example'],
       adminTelephones: ['+252634111222'],
+      smsPerAddress: { burst: 5, perHour: 25 },
+      smsOverall: { burst: 50, perHour: 500 },
+      trustProxy: '10.0.0.0/8,192.0.2.1',
+    });
+    expect(settingsFromEnv({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
+  });
+
+  it('limits sign-in SMS generously by default: 20 at once and 60 an hour per address', () => {
+    expect(settingsFromEnv({})).toMatchObject({
+      smsPerAddress: { burst: 20, perHour: 60 },
+      smsOverall: { burst: 300, perHour: 1800 },
+      trustProxy: false,
     });
   });
 
@@ -57,6 +74,9 @@ describe('settings from the environment', () => {
     ['an SMS gateway that is no address', { SMS_WEBHOOK_URL: 'sms gateway' }],
     ['an origin that is no address', { CORS_ORIGINS: 'app.example' }],
     ['an administrator number in national form', { ADMIN_TELEPHONES: '634111222' }],
+    ['an SMS allowance of 0', { SMS_ADDRESS_PER_HOUR: '0' }],
+    ['a proxy that is no address', { TRUST_PROXY: 'proxy.example' }],
+    ['trusting every proxy', { TRUST_PROXY: 'true' }],
   ])('refuses %s', (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(SettingsError);
   });

@@ -1,4 +1,7 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
+
+import type { BucketRate } from './sms-limits';
 
 export type AppMode = 'development' | 'production';
 
@@ -23,6 +26,12 @@ export interface Settings {
   /** Numbers (international form) whose verified sessions may use the api/users operations. */
   adminTelephones: string[];
   bodyLimit: number;
+  /** Sign-in SMS per client address (IPv4 address or IPv6 /64): a token bucket. */
+  smsPerAddress: BucketRate;
+  /** Sign-in SMS of the whole service, all clients together. */
+  smsOverall: BucketRate;
+  /** Fastify's `trustProxy`: which proxies' X-Forwarded-For names the client (false: none). */
+  trustProxy: false | number | string;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens without waiting. */
   now: () => number;
   /** Terminal output (codes and wallet prompts in development, start-up problems). */
@@ -32,6 +41,10 @@ export interface Settings {
 export class SettingsError extends Error {}
 
 type Env = Record<string, string | undefined>;
+
+// Generous: customers share phones and sit behind carriers' shared addresses.
+const SMS_PER_ADDRESS: BucketRate = { burst: 20, perHour: 60 };
+const SMS_OVERALL: BucketRate = { burst: 300, perHour: 1800 };
 
 export const DEFAULT_DB_FILE = path.join(__dirname, '..', 'data', 'veltrano.sqlite');
 
@@ -53,6 +66,9 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     corsOrigins: [],
     adminTelephones: [],
     bodyLimit: 64 * 1024,
+    smsPerAddress: SMS_PER_ADDRESS,
+    smsOverall: SMS_OVERALL,
+    trustProxy: false,
     now: Date.now,
     log: (line) => console.log(line),
     ...overrides,
@@ -104,6 +120,19 @@ function origin(raw: string): string {
   }
 }
 
+/** A number of proxy hops in front of this service, or the proxies' addresses (CIDR ranges allowed). */
+function trustProxy(raw: string | undefined): false | number | string {
+  const text = raw?.trim() ?? '';
+  if (text === '') return false;
+  if (/^\d+$/.test(text) && Number(text) >= 1 && Number(text) <= 10) return Number(text);
+  const entries = list(text);
+  if (entries.length > 0 && entries.every((entry) => isIP(entry.split('/')[0]) !== 0))
+    return entries.join(',');
+  throw new SettingsError(
+    `TRUST_PROXY must be a number of proxy hops (1 to 10) or the proxies' addresses, not "${text}"`,
+  );
+}
+
 export function settingsFromEnv(env: Env): Settings {
   const mode = env.APP_MODE?.trim() || 'development';
   if (mode !== 'development' && mode !== 'production') {
@@ -129,5 +158,14 @@ export function settingsFromEnv(env: Env): Settings {
     smsWebhookToken: env.SMS_WEBHOOK_TOKEN?.trim() || null,
     corsOrigins: list(env.CORS_ORIGINS).map(origin),
     adminTelephones: admins,
+    smsPerAddress: {
+      burst: wholeNumber(env, 'SMS_ADDRESS_BURST', SMS_PER_ADDRESS.burst, 1_000_000, 1),
+      perHour: wholeNumber(env, 'SMS_ADDRESS_PER_HOUR', SMS_PER_ADDRESS.perHour, 1_000_000, 1),
+    },
+    smsOverall: {
+      burst: wholeNumber(env, 'SMS_BURST', SMS_OVERALL.burst, 1_000_000, 1),
+      perHour: wholeNumber(env, 'SMS_PER_HOUR', SMS_OVERALL.perHour, 1_000_000, 1),
+    },
+    trustProxy: trustProxy(env.TRUST_PROXY),
   });
 }

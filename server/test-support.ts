@@ -32,6 +32,9 @@ export async function startServer(
     port: 0,
     walletAutoAcceptMs: 0,
     walletTimeoutMs: 5000,
+    // Every test signs in from 127.0.0.1; the SMS limits' own tests set small ones.
+    smsPerAddress: { burst: 100_000, perHour: 100_000 },
+    smsOverall: { burst: 100_000, perHour: 100_000 },
     now: () => Date.now() + offset,
     log: () => undefined,
     ...overrides,

@@ -2,21 +2,16 @@ import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import AccountActions, { type Customer } from '@/modules/login/account.reducer';
+import { AccountActions } from '@/modules/login';
 import AppStateActions from '@/shared/state/app-state.reducer';
-import { makeTestStore, type TestStore } from '@/test-utils';
-import { renderWithProviders } from '@/test-utils/render';
+import { makeCustomer, makeTestStore, type TestStore } from '@/test-utils';
+import { renderWithProviders, waitForOpaque } from '@/test-utils/render';
 
 import { AppNavigator } from './AppNavigator';
 import { isReadyRef, navigate, navigationRef, toggleDrawer } from './navigation-ref';
+import type { DrawerRouteName } from './types';
 
-const customer: Customer = {
-  id: 41,
-  telephone: '+252634567890',
-  verified: true,
-  firstName: 'Hodan',
-  lastName: 'Farah',
-};
+const customer = makeCustomer({ id: 41, telephone: '+252634567890', firstName: 'Hodan', lastName: 'Farah' });
 
 const SIGNED_OUT_ROUTES = ['Intro', 'PaymentCheckOutScreen'];
 const ALL_ROUTES = [
@@ -50,9 +45,13 @@ async function renderNavigator(store: TestStore) {
   const view = await renderWithProviders(<AppNavigator />, { store: store.store });
   if (store.store.getState().appState.rehydrationComplete) {
     await waitFor(() => expect(isReadyRef.current).toBe(true));
+    await introShown();
   }
   return view;
 }
+
+/** Intro is the first route: let its "Get Started" fade-in finish inside the test. */
+const introShown = () => waitForOpaque(screen.getByTestId('intro.get-started'));
 
 /** The drawer's navigator state (the root stack's `Home` route). */
 function drawerState() {
@@ -83,6 +82,7 @@ describe('AppNavigator start', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getByTestId('drawer.panel', { includeHiddenElements: true })).toBeTruthy();
     expect(shownRoute()).toBe('Intro');
+    await introShown();
   });
 
   it('clears the ready flag when it goes away', async () => {
@@ -104,7 +104,7 @@ describe('drawer gating', () => {
     expect(shownRoute()).toBe('Intro');
   });
 
-  it.each([
+  it.each<{ from: DrawerRouteName; after: DrawerRouteName }>([
     { from: 'Bus', after: 'Intro' },
     { from: 'BusDetail', after: 'Intro' },
     { from: 'Profile', after: 'Intro' },
@@ -185,7 +185,7 @@ describe('drawer panel', () => {
   const settle = () =>
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
-  async function openSignedInDrawer(on = 'Bus') {
+  async function openSignedInDrawer(on: DrawerRouteName = 'Bus') {
     await renderNavigator(storeWith(true));
     await act(async () => navigate(on));
     await act(async () => {
@@ -216,6 +216,22 @@ describe('drawer panel', () => {
       expect(screen.getByText(label, hidden)).toBeTruthy();
     }
     expect(screen.getAllByText('Logout', hidden)).toHaveLength(2);
+  });
+
+  it('is the menu landmark, out of the accessibility tree while closed and modal while open', async () => {
+    await renderNavigator(storeWith(true));
+    const menu = () => screen.getByLabelText('Menu', { includeHiddenElements: true });
+    expect(menu()).toHaveProp('role', 'navigation');
+    expect(menu()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(menu()).toHaveProp('accessibilityElementsHidden', true);
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeOnTheScreen();
+
+    await act(async () => toggleDrawer());
+    await settle();
+    expect(menu()).toHaveProp('importantForAccessibility', 'auto');
+    expect(menu()).toHaveProp('accessibilityViewIsModal', true);
+    // The screen behind the open drawer is out of the tree meanwhile.
+    expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
   });
 
   it('toggleDrawer opens the drawer when closed and closes it when open', async () => {

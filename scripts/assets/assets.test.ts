@@ -53,3 +53,20 @@ describe('pictures', () => {
     expect(files).toHaveLength(names.length * 3);
   });
 });
+
+describe('phone icons and splash picture', () => {
+  it('exist for every picture app.config.ts names, each 1024 px square', () => {
+    const named = [
+      ...readFileSync(path.join(root, 'app.config.ts'), 'utf8').matchAll(/'\.\/(assets\/[\w-]+\.png)'/g),
+    ].map((match) => match[1]);
+    expect(named.sort()).toEqual(['assets/adaptive-icon.png', 'assets/icon.png', 'assets/splash-icon.png']);
+    for (const file of named) {
+      const bytes = readFileSync(path.join(root, file));
+      expect({ file, width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }).toEqual({
+        file,
+        width: 1024,
+        height: 1024,
+      });
+    }
+  });
+});

@@ -2,11 +2,13 @@
 //   node scripts/assets/build.mjs              all of them
 //   node scripts/assets/build.mjs pictures     only the PNG files (app/shared/images)
 //   node scripts/assets/build.mjs animations   only the Lottie files (app/shared/animations)
+//   node scripts/assets/build.mjs icons        only the phone app's icons and splash picture (assets/)
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildAnimations } from './animations.mjs';
+import { buildIcons } from './icons.mjs';
 import { buildPictures } from './pictures.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -23,4 +25,9 @@ if (what === 'all' || what === 'pictures') {
   await mkdir(outDir, { recursive: true });
   const only = process.argv.slice(3);
   await buildPictures({ sourceDir: path.join(here, 'pictures'), outDir, only: only.length ? only : null });
+}
+if (what === 'all' || what === 'icons') {
+  const outDir = path.join(root, 'assets');
+  await mkdir(outDir, { recursive: true });
+  await buildIcons({ logoFile: path.join(here, 'pictures', 'logo.svg'), outDir });
 }

@@ -29,6 +29,9 @@ async function main(): Promise<void> {
   const settings = defaultSettings({
     dbFile: path.join(dir, 'bench.sqlite'),
     walletAutoAcceptMs: 20,
+    // All the bench's customers sign in from this machine at once.
+    smsPerAddress: { burst: 100_000, perHour: 100_000 },
+    smsOverall: { burst: 100_000, perHour: 100_000 },
     log: () => undefined,
   });
   const app = buildServer(settings);

@@ -1,12 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import type { Caller } from '../auth';
 import { customerIdByTelephone, findOrCreateCustomer } from '../customers';
 import { badRequest, conflict, forbidden, HttpError, unauthorized } from '../errors';
 import type { CustomerRecord } from '../records';
 import { codeText } from '../sms';
+import { SmsLimits } from '../sms-limits';
 import { parse, parseIsoDate, pathId, positiveId, telephone } from '../validation';
 
 const TelephoneBody = z.object({ telephone });
@@ -38,13 +39,27 @@ const AccountBody = z.object({
 
 export function accountRoutes(app: FastifyInstance, { db, settings, auth, records, sms }: Context): void {
   const now = () => settings.now();
+  const limits = new SmsLimits(settings, now);
 
-  /** Sends a freshly recorded code; a failed send takes the code back and answers 503. */
-  async function sendCode(telephoneNumber: string): Promise<void> {
-    const { id, code } = auth.issueCode(telephoneNumber);
+  /**
+   * Sends a freshly recorded code, within the client's and the service's SMS allowance (taken first,
+   * so a refused client cannot end the number's current code). A failed send gives back the allowance,
+   * takes the code back and answers 503.
+   */
+  async function sendCode(telephoneNumber: string, request: FastifyRequest): Promise<void> {
+    const giveBack = limits.take(request.ip);
+    let issued: { id: number; code: string };
+    try {
+      issued = auth.issueCode(telephoneNumber);
+    } catch (error) {
+      giveBack();
+      throw error;
+    }
+    const { id, code } = issued;
     try {
       await sms.send({ telephone: telephoneNumber, text: codeText(code, settings.codeTtlMs), code });
     } catch (error) {
+      giveBack();
       auth.withdrawCode(id);
       settings.log(`[sms] sending to ${telephoneNumber} failed: ${(error as Error).message}`);
       throw new HttpError(503, 'The code could not be sent just now; try again in a moment');
@@ -71,7 +86,7 @@ export function accountRoutes(app: FastifyInstance, { db, settings, auth, record
   // number with the code just sent.
   app.post('/api/auth/register-telephone', async (request, reply) => {
     const body = parse(TelephoneBody, request.body);
-    await sendCode(body.telephone);
+    await sendCode(body.telephone, request);
     const token = db.transaction(() => {
       const customerId = findOrCreateCustomer(db, body.telephone, now());
       return auth.createToken(customerId).token;
@@ -104,7 +119,7 @@ export function accountRoutes(app: FastifyInstance, { db, settings, auth, record
     if (body.telephone !== caller.telephone) {
       throw badRequest('telephone: is not the number this sign-in is for');
     }
-    await sendCode(body.telephone);
+    await sendCode(body.telephone, request);
     return { detail: 'A new code was sent' };
   });
 
@@ -119,7 +134,7 @@ export function accountRoutes(app: FastifyInstance, { db, settings, auth, record
     if (caller.verified && holder !== undefined && holder !== caller.customerId) {
       throw conflict('This number belongs to another account');
     }
-    await sendCode(wanted);
+    await sendCode(wanted, request);
     if (caller.verified) {
       // The customer's own number changes; it counts as unproved until the new code comes back.
       db.transaction(() => {

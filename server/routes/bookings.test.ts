@@ -366,3 +366,37 @@ describe('bookings of a customer', () => {
     ).toBe('Bags for Burao');
   });
 });
+
+describe('searching bookings by id', () => {
+  let own: TestServer;
+  beforeAll(async () => {
+    own = await startServer();
+  });
+  afterAll(() => own.close());
+
+  it("finds one's own booking by its multi-digit id, exactly, and never another customer's", async () => {
+    const mine = await signIn(own.base, freshNumber());
+    const other = await signIn(own.base, freshNumber());
+    const owners = new Map<number, 'mine' | 'other'>();
+    for (let i = 0; i < 12; i += 1) {
+      const who = i % 2 === 0 ? mine : other;
+      const made = await call(own.base, 'POST', '/api/booking', {
+        token: who.token,
+        body: { id: null, productName: 'Cargo' },
+      });
+      owners.set(made.body.id, who === mine ? 'mine' : 'other');
+    }
+    const mineIds = [...owners].filter(([, owner]) => owner === 'mine').map(([id]) => id);
+    const multiDigit = mineIds.find((id) => id >= 10)!;
+    const singleDigit = mineIds.find((id) => id < 10 && String(multiDigit).includes(String(id)))!;
+    const othersMultiDigit = [...owners].find(([id, owner]) => owner === 'other' && id >= 10)![0];
+    const search = async (query: string) =>
+      (await call(own.base, 'GET', `/api/_search/bookings?query=${query}`, { token: mine.token })).body.map(
+        (b: { id: number }) => b.id,
+      );
+
+    expect(await search(String(multiDigit))).toEqual([multiDigit]);
+    expect(await search(String(singleDigit))).toEqual([singleDigit]);
+    expect(await search(String(othersMultiDigit))).toEqual([]);
+  });
+});

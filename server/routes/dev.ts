@@ -3,9 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { originAllowed } from '../cors';
 import { forbidden } from '../errors';
+import type { Settings } from '../settings';
 import { parse, pathId, telephone } from '../validation';
 import type { PaymentView } from '../wallet';
 
@@ -40,6 +41,15 @@ function table(headings: string[], rows: string[][]): string {
   return `<table><thead><tr>${head}</tr></thead><tbody>${body}</tbody></table>`;
 }
 
+/** For the aids that change things: a page on another site must not be able to press the buttons for you. */
+export function refuseOtherSites(request: FastifyRequest, settings: Settings): void {
+  const origin = request.headers.origin;
+  const own = `${request.protocol}://${request.host}`;
+  if (origin !== undefined && origin !== own && !originAllowed(origin, settings)) {
+    throw forbidden(`Calls from ${origin} are not allowed`);
+  }
+}
+
 /** Development aids: what would have gone out by SMS, the seeded parcels, and the wallet's payments. */
 export function devRoutes(app: FastifyInstance, { db, settings, wallet }: Context): void {
   const outbox = () =>
@@ -70,14 +80,7 @@ export function devRoutes(app: FastifyInstance, { db, settings, wallet }: Contex
       )
       .all() as ParcelView[];
 
-  // These change payments; a page on another site must not be able to press the buttons for you.
-  const sameSite = (request: FastifyRequest) => {
-    const origin = request.headers.origin;
-    const own = `${request.protocol}://${request.host}`;
-    if (origin !== undefined && origin !== own && !originAllowed(origin, settings)) {
-      throw forbidden(`Calls from ${origin} are not allowed`);
-    }
-  };
+  const sameSite = (request: FastifyRequest) => refuseOtherSites(request, settings);
 
   app.get('/dev/api/sms', async (request) => {
     const query = parse(SmsQuery, request.query, 'query');

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, notFound } from '../errors';
+import { notFound } from '../errors';
 
 /** Operations the app's client knows but this service does not offer; each says so plainly. */
 export function unsupportedRoutes(app: FastifyInstance): void {
@@ -9,7 +9,7 @@ export function unsupportedRoutes(app: FastifyInstance): void {
   });
   for (const path of ['/api/account/reset-password/init', '/api/account/change-password']) {
     app.post(path, async () => {
-      throw new HttpError(501, 'Accounts have no password: sign in with your telephone number');
+      throw notFound('Accounts have no password: sign in with your telephone number');
     });
   }
 }

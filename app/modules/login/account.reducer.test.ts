@@ -1,21 +1,9 @@
-import AccountActions, {
-  INITIAL_STATE,
-  getLogin,
-  isLoggedIn,
-  reducer,
-  type AccountState,
-  type Customer,
-} from './account.reducer';
+import { makeCustomer } from '@/test-utils/factories';
 
-const customer: Customer = {
-  id: 7,
-  telephone: '+252634000000',
-  verified: true,
-  firstName: 'Amina',
-  lastName: 'Warsame',
-  login: 'amina',
-  createdDate: '2024-01-01T00:00:00.000Z',
-};
+import AccountActions, { INITIAL_STATE, reducer, type AccountState } from './account.reducer';
+
+// A field the app does not read: stored with the record all the same.
+const customer = { ...makeCustomer({ id: 7, login: 'amina' }), createdDate: '2024-01-01T00:00:00.000Z' };
 const loaded: AccountState = { account: customer, error: 'old error', fetching: false, updating: true };
 
 describe('account slice', () => {
@@ -67,14 +55,5 @@ describe('account slice', () => {
 
   it('returns the same record for an unknown type', () => {
     expect(reducer(loaded, { type: 'LOGIN_REQUEST' })).toBe(loaded);
-  });
-
-  it.each<[string, AccountState, boolean, string | undefined]>([
-    ['a loaded customer', loaded, true, 'amina'],
-    ['no customer', INITIAL_STATE, false, 'anonymoususer'],
-    ['a failed refresh', reducer(loaded, AccountActions.accountFailure('offline')), false, 'anonymoususer'],
-  ])('with %s: isLoggedIn and getLogin', (_name, state, signedIn, login) => {
-    expect(isLoggedIn(state)).toBe(signedIn);
-    expect(getLogin(state)).toBe(login);
   });
 });

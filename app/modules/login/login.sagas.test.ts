@@ -4,20 +4,21 @@ import type { Api, ApiResponse } from '@/shared/services/api';
 import { setDebugLogSink } from '@/shared/services/debug-log';
 import StartupActions from '@/shared/state/startup.actions';
 import type { PreloadedSlices } from '@/shared/state/store';
-import { failed as refused, makeFakeApi, makeTestStore, NO_ANSWER, ok, type TestStore } from '@/test-utils';
+import {
+  failed as refused,
+  makeFakeApi,
+  makeNewCustomer,
+  makeTestStore,
+  NO_ANSWER,
+  ok,
+  type TestStore,
+} from '@/test-utils';
 
-import AccountActions, { type Customer } from './account.reducer';
+import AccountActions from './account.reducer';
 import LoginActions, { INITIAL_STATE as LOGIN_INITIAL } from './login.reducer';
 import UserActions from './users.reducer';
 
-const customer: Customer = {
-  id: 12,
-  telephone: '+252634000000',
-  verified: false,
-  firstName: null,
-  lastName: null,
-  login: '+252634000000',
-};
+const customer = makeNewCustomer({ id: 12, telephone: '+252634000000' });
 
 type Answers = Partial<Record<keyof Api, ApiResponse | (() => Promise<ApiResponse>)>>;
 
@@ -232,6 +233,7 @@ describe('ResendCode', () => {
   it.each([
     ['no answer', NO_ANSWER, 'Registration failed'],
     ['an empty body', refused(500, ''), 'Registration failed'],
+    ['a JSON null body', refused(500, null), 'Registration failed'],
     ['a body', refused(429, { detail: 'Too many codes' }), { detail: 'Too many codes' }],
   ])('logs "Register - FAIL" before the failure, with %s', async (_name, answer, stored) => {
     const { store, settle, timeline } = harness({ ResendCode: answer });
@@ -267,6 +269,7 @@ describe('getAccount', () => {
     ['an empty detail', refused(404, { title: 'Not Found', detail: '' }), 'Failed to get account'],
     ['a body without detail', refused(500, { title: 'Server Error' }), 'Failed to get account'],
     ['no answer', NO_ANSWER, 'Failed to get account'],
+    ['a JSON null body', refused(500, null), 'Failed to get account'],
     ['a 401, at once and without a re-login', refused(401, { detail: 'Unauthorized' }), 'Unauthorized'],
   ])('fails with %s', async (_name, answer, error) => {
     const { store, settle, timeline } = harness({ getAccount: answer }, signedIn());
@@ -295,6 +298,13 @@ describe('updateAccount', () => {
       'Invalid name',
     ],
     ['no detail', refused(500), 'AccountUpdate - FAIL', 'ACCOUNT_UPDATE_FAILURE', 'Failed to update account'],
+    [
+      'a JSON null body',
+      refused(500, null),
+      'AccountUpdate - FAIL',
+      'ACCOUNT_UPDATE_FAILURE',
+      'Failed to update account',
+    ],
   ])('%s', async (_name, answer, line, outcome, error) => {
     const { store, settle, timeline, calls } = harness({ updateAccount: answer });
     store.dispatch(AccountActions.accountUpdateRequest({ firstName: 'Amina' }));

@@ -33,8 +33,9 @@ function fromInputValue(text: string, base: Date): Date | null {
 
 /**
  * The browser's date (or date and time) input. Typing a year digit by digit passes through valid dates,
- * so the choice is reported when the field is left (or Enter is pressed), not on every change; Escape
- * dismisses.
+ * so the choice is reported when the field is left (or Enter is pressed), not on every change. Escape
+ * cancels: it reports the value the picker opened on, so a keyboard user backing out does not lose it; a
+ * field emptied and left reports no date, as a dismissed native picker does.
  */
 export default function DatePicker({
   value,
@@ -71,9 +72,18 @@ export default function DatePicker({
     if (date && (!minimumDate || date.getTime() >= startOfDay(minimumDate).getTime())) chosen.current = date;
   };
 
+  // On the key's release, and only for a key pressed here: the control that takes the focus once the
+  // field closes must not get the rest of the key press (Enter would open the picker again), nor must
+  // the field take the release of the Enter that opened it.
+  const pressed = useRef<string | null>(null);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    pressed.current = event.key;
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (pressed.current !== event.key) return;
+    pressed.current = null;
     if (event.key === 'Enter') report(chosen.current);
-    else if (event.key === 'Escape') report(null);
+    else if (event.key === 'Escape') report(value);
   };
 
   return (
@@ -86,6 +96,7 @@ export default function DatePicker({
       min={minimumDate ? toInputValue(startOfDay(minimumDate), withTime) : undefined}
       onChange={onChange}
       onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
       onBlur={() => report(chosen.current)}
       style={{
         fontFamily: Fonts.type.base,

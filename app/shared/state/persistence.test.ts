@@ -1,7 +1,8 @@
 // Persistence and startup, on the real Store with memory storage and an Api double.
 import type { UnknownAction } from 'redux';
 
-import LoginActions from '@/modules/login/login.reducer';
+import { Settings } from '@/config/settings';
+import { LoginActions } from '@/modules/login';
 import { setDebugLogSink } from '@/shared/services/debug-log';
 import { makeFakeApi, makeTestStore, memoryStorage } from '@/test-utils';
 
@@ -28,6 +29,15 @@ async function start(options: Parameters<typeof makeTestStore>[0]) {
   await t.ready;
   await t.settle();
   return t;
+}
+
+/** The root state right after the restore, before the startup workers change it. */
+function watchRestore(t: ReturnType<typeof makeTestStore>): () => typeof initial | undefined {
+  let restored: typeof initial | undefined;
+  t.store.subscribe(() => {
+    if (t.actions.at(-1)?.type === '@@persist/RESTORE') restored = t.store.getState();
+  });
+  return () => restored;
 }
 
 beforeEach(() => setDebugLogSink(() => {}));
@@ -312,5 +322,167 @@ describe('persistence and startup', () => {
     await t.settle();
     expect(count(t.actions, 'STARTUP')).toBe(1);
     t.stop();
+  });
+});
+
+describe('the delayed write (no flush)', () => {
+  const delay = Settings.persistWriteDelayMs;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The app's Store on fake timers, started, with the writes of its start done and forgotten. */
+  async function started(storage: ReturnType<typeof memoryStorage>) {
+    const handle = createAppStore({
+      api: makeFakeApi(),
+      persistence: { storage, secrets: memoryStorage(), writeDelayMs: delay },
+    });
+    await handle.ready;
+    await jest.advanceTimersByTimeAsync(10 * delay);
+    storage.writes.length = 0;
+    return handle;
+  }
+  const stored = (storage: ReturnType<typeof memoryStorage>) =>
+    JSON.parse(storage.data.get('primary')!).users.userList;
+
+  it('writes one change exactly once, when the write delay has passed', async () => {
+    const storage = memoryStorage({ reducerVersion: '1.0' });
+    const handle = await started(storage);
+    handle.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [{ id: 1 }] });
+    await jest.advanceTimersByTimeAsync(delay - 1);
+    expect(storage.writes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(storage.writes).toEqual(['primary']);
+    expect(stored(storage)).toEqual([{ id: 1 }]);
+    await jest.advanceTimersByTimeAsync(100 * delay);
+    expect(storage.writes).toEqual(['primary']);
+    handle.task.cancel();
+    handle.persistor!.stop();
+  });
+
+  it('writes a change made during a write in flight after that write, by itself', async () => {
+    const storage = memoryStorage({ reducerVersion: '1.0' });
+    const handle = await started(storage);
+    let release: () => void = () => {};
+    const realSet = storage.setItem;
+    jest.spyOn(storage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return realSet(key, value);
+    });
+    handle.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: ['first'] });
+    await jest.advanceTimersByTimeAsync(delay); // the write starts and hangs
+    handle.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: ['second'] });
+    await jest.advanceTimersByTimeAsync(10 * delay);
+    expect(storage.writes).toEqual([]); // one in flight at most
+    release();
+    await jest.advanceTimersByTimeAsync(10 * delay);
+    expect(storage.writes).toEqual(['primary', 'primary']);
+    expect(stored(storage)).toEqual(['second']);
+    handle.task.cancel();
+    handle.persistor!.stop();
+  });
+});
+
+describe('restoring and writing when things go wrong', () => {
+  it('restores an image holding a slice set to null: that slice starts fresh, the others come back', async () => {
+    const storage = memoryStorage({
+      reducerVersion: '1.0',
+      primary: JSON.stringify({
+        ...JSON.parse(storedImage()),
+        users: null,
+        account: { ...initial.account, account: customer },
+      }),
+    });
+    const t = makeTestStore({ storage });
+    const restored = watchRestore(t);
+    await t.ready;
+    await t.settle();
+    expect(restored()?.users).toEqual(initial.users);
+    expect(restored()?.account.account).toEqual(customer);
+    expect(count(t.actions, 'STARTUP')).toBe(1);
+    await t.persistor!.flush();
+    expect(JSON.parse(storage.data.get('primary')!).users).toEqual(initial.users);
+    t.stop();
+  });
+
+  it('a flush before the restore has finished writes nothing over the unread image', async () => {
+    const image = storedImage({ account: { ...initial.account, account: customer } });
+    const storage = memoryStorage({ reducerVersion: '1.0', primary: image });
+    let release: () => void = () => {};
+    const realGet = storage.getItem;
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+      if (key === 'primary') await new Promise<void>((resolve) => (release = resolve));
+      return realGet(key);
+    });
+    const t = makeTestStore({ storage, secrets: memoryStorage({ [TOKEN_KEY]: 'tok' }) });
+    const restored = watchRestore(t);
+    await t.settle(); // the restore now waits for its read
+    t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: ['before the restore'] });
+    await expect(t.persistor!.flush()).resolves.toBeUndefined();
+    expect(storage.writes).not.toContain('primary');
+    expect(count(t.actions, 'STARTUP')).toBe(0);
+
+    release();
+    await t.ready;
+    await t.settle();
+    expect(restored()?.account.account).toEqual(customer);
+    expect(restored()?.login.authToken).toBe('tok');
+    expect(count(t.actions, 'STARTUP')).toBe(1);
+    t.stop();
+  });
+
+  it('a secret store that fails on read starts signed out, and leaves the token to a later start', async () => {
+    const storage = memoryStorage({ reducerVersion: '1.0', primary: storedImage() });
+    const secrets = memoryStorage({ [TOKEN_KEY]: 'tok' });
+    jest.spyOn(secrets, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    const api = makeFakeApi();
+    const first = await start({ storage, secrets, api });
+    expect(first.store.getState().login.authToken).toBeNull();
+    expect(api.callsOf('setAuthToken')).toEqual([]);
+    expect(api.callsOf('getAccount')[0]!.token).toBeNull();
+    expect(count(first.actions, 'STARTUP')).toBe(1);
+    first.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [] });
+    await first.persistor!.flush();
+    first.stop();
+    expect(secrets.data.get(TOKEN_KEY)).toBe('tok');
+
+    const second = await start({ storage, secrets });
+    expect(second.store.getState().login.authToken).toBe('tok');
+    second.stop();
+  });
+
+  it('a secret store that fails on write keeps the token out of the image and stores it at the next change', async () => {
+    const storage = memoryStorage();
+    const secrets = memoryStorage();
+    const t = await start({ storage, secrets });
+    jest.spyOn(secrets, 'setItem').mockRejectedValueOnce(new Error('keychain full'));
+    t.store.dispatch(LoginActions.loginSuccess('tok-1'));
+    await t.persistor!.flush();
+    expect(secrets.data.has(TOKEN_KEY)).toBe(false);
+    expect(storage.data.get('primary')).not.toContain('tok-1');
+    t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [] });
+    await t.persistor!.flush();
+    expect(secrets.data.get(TOKEN_KEY)).toBe('tok-1');
+    t.stop();
+  });
+
+  it('a token the secret store failed to remove at logout does not sign the customer in again', async () => {
+    const storage = memoryStorage();
+    const secrets = memoryStorage();
+    const first = await start({ storage, secrets });
+    first.store.dispatch(LoginActions.loginSuccess('tok-old'));
+    await first.persistor!.flush();
+    jest.spyOn(secrets, 'removeItem').mockRejectedValueOnce(new Error('keychain busy'));
+    first.store.dispatch(LoginActions.logoutSuccess());
+    await first.persistor!.flush();
+    first.stop(); // the app is closed before any later change could retry the removal
+    expect(secrets.data.get(TOKEN_KEY)).toBe('tok-old');
+
+    const api = makeFakeApi();
+    const second = await start({ storage, secrets, api });
+    expect(second.store.getState().login.authToken).toBeNull();
+    expect(api.callsOf('setAuthToken')).toEqual([]);
+    await second.persistor!.flush();
+    expect(secrets.data.has(TOKEN_KEY)).toBe(false);
+    second.stop();
   });
 });

@@ -3,6 +3,9 @@
 // What must stay true:
 // - One image: every slice but `appState`, as one JSON object under `primary`; its version under
 //   `reducerVersion`. The login token is not in it: it goes to the secret storage (persist-config.ts).
+//   In the image a secret's field is left out when there was a secret and is null when there was none,
+//   so a secret that outlived its removal (a failed delete at logout) is not brought back at the next
+//   start: the first write removes it. A secret that could not be read is left for a later start.
 // - Restore happens once. Slices in the image replace their state as a whole (the "immutable record
 //   transform" is plain JSON back to plain readonly records), with progress flags cleared; a slice missing
 //   from the image keeps its initial state; an image that cannot be read or parsed is dropped.
@@ -61,8 +64,12 @@ export function persistReducer<S extends AnyState>(root: Reducer<S, UnknownActio
   };
 }
 
-/** The image as written: stored slices in plain form, secrets left out. */
-export function imageOf(state: AnyState): Image {
+/**
+ * The image as written: stored slices in plain form. A secret's field is left out when the slice holds a
+ * secret, and null when it holds none; `unread` names secrets whose stored value is unknown, whose field
+ * is left out as well while the slice holds none.
+ */
+export function imageOf(state: AnyState, unread: ReadonlySet<string> = new Set()): Image {
   const image: Image = {};
   for (const [name, slice] of Object.entries(state)) {
     if (config.blacklist.includes(name) || !isRecord(slice)) continue;
@@ -71,19 +78,24 @@ export function imageOf(state: AnyState): Image {
       image[name] = slice;
     } else {
       const copy = { ...slice };
-      for (const s of secrets) delete copy[s.field];
+      for (const s of secrets) {
+        if (hasValue(copy[s.field]) || unread.has(s.key)) delete copy[s.field];
+        else copy[s.field] = null;
+      }
       image[name] = copy;
     }
   }
   return image;
 }
 
+const hasValue = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 function secretsOf(state: AnyState): Map<string, string | null> {
   const out = new Map<string, string | null>();
   for (const s of config.secrets) {
     const slice = state[s.slice];
     const value = isRecord(slice) ? slice[s.field] : undefined;
-    out.set(s.key, typeof value === 'string' && value !== '' ? value : null);
+    out.set(s.key, hasValue(value) ? value : null);
   }
   return out;
 }
@@ -115,6 +127,8 @@ export function createPersistor(store: Store<AnyState>, options: PersistorOption
   let stopped = false;
   let lastImageText: string | null = null;
   let lastSecrets = new Map<string, string | null>();
+  /** Secrets whose read failed at the restore: left alone until the slice holds a new value. */
+  const unread = new Set<string>();
   let seenState: unknown = null;
   let dirty = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -138,14 +152,15 @@ export function createPersistor(store: Store<AnyState>, options: PersistorOption
       let value: string | null = null;
       try {
         value = await secrets.getItem(s.key);
+        lastSecrets.set(s.key, value);
       } catch {
-        value = null;
+        unread.add(s.key);
       }
-      lastSecrets.set(s.key, value);
-      // The secret belongs to its slice's image: without the slice it is not restored (and the first
-      // write removes it).
+      // The secret belongs to its slice's image, and only where the image says there was one: else it
+      // is not restored (and the first write removes it).
       const slice = image[s.slice];
-      if (slice && value) image[s.slice] = { ...slice, [s.field]: value };
+      if (slice && !(s.field in slice))
+        image[s.slice] = { ...slice, [s.field]: hasValue(value) ? value : null };
     }
     return image;
   }
@@ -154,18 +169,20 @@ export function createPersistor(store: Store<AnyState>, options: PersistorOption
     const state = store.getState();
     const nextSecrets = secretsOf(state);
     for (const [key, value] of nextSecrets) {
+      if (value === null && unread.has(key)) continue;
       if (lastSecrets.get(key) === value) continue;
       try {
         if (value === null) await secrets.removeItem(key);
         else await secrets.setItem(key, value);
         lastSecrets.set(key, value);
+        unread.delete(key);
       } catch {
         lastSecrets.delete(key); // unknown: try again next time
       }
     }
     let text: string;
     try {
-      text = JSON.stringify(imageOf(state));
+      text = JSON.stringify(imageOf(state, unread));
     } catch {
       return; // not plain data; nothing sensible to write
     }
@@ -242,6 +259,7 @@ export function createPersistor(store: Store<AnyState>, options: PersistorOption
       for (const s of config.secrets) await secrets.removeItem(s.key);
       lastImageText = null;
       lastSecrets = new Map(config.secrets.map((s) => [s.key, null]));
+      unread.clear();
     },
     flush,
     stop() {

@@ -1,0 +1,62 @@
+// The phone app's icons and splash picture, drawn from our logo (pictures/logo.svg) and written to
+// assets/ at the project root, where app.config.ts names them. Each is 1024 × 1024 px:
+//   icon.png            the logo on the brand green, edge to edge (iOS, and Android without adaptive icons)
+//   adaptive-icon.png   the logo alone, inside the middle 61 % that every Android mask keeps visible;
+//                       the brand green behind it is the adaptive icon's background colour
+//   splash-icon.png     the logo alone; the splash screen shows it on the brand green
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from '../chromium.mjs';
+
+export const BRAND_GREEN = '#03c05c';
+const SIZE = 1024;
+
+/** `share`: the part of the side that the logo's square takes. */
+export const ICONS = [
+  { name: 'icon', share: 0.86, background: BRAND_GREEN },
+  // Android masks keep a circle of 66 of the layer's 108 dp: the logo's outer ring sits just inside it.
+  { name: 'adaptive-icon', share: 0.6 },
+  { name: 'splash-icon', share: 1 },
+];
+
+function logoParts(svg) {
+  const size = Number(/viewBox="0 0 ([\d.]+) /.exec(svg)?.[1]);
+  const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(svg)?.[1];
+  if (!size || !inner) throw new Error('logo.svg: expected a square viewBox and some content');
+  return { size, inner };
+}
+
+export function iconSvg(logoSvg, { share, background }) {
+  const { size, inner } = logoParts(logoSvg);
+  const scale = (SIZE * share) / size;
+  const offset = (SIZE - size * scale) / 2;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">`,
+    background ? `<rect width="${SIZE}" height="${SIZE}" fill="${background}"/>` : '',
+    `<g transform="translate(${offset} ${offset}) scale(${scale})">${inner}</g>`,
+    '</svg>',
+  ].join('');
+}
+
+export async function buildIcons({ logoFile, outDir, log = console.log }) {
+  const logo = await readFile(logoFile, 'utf8');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ deviceScaleFactor: 1, offline: true });
+    const page = await context.newPage();
+    await page.setViewportSize({ width: SIZE, height: SIZE });
+    for (const icon of ICONS) {
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${iconSvg(logo, icon)}</body></html>`,
+      );
+      const png = await page.locator('svg').first().screenshot({ omitBackground: true, type: 'png' });
+      await writeFile(path.join(outDir, `${icon.name}.png`), png);
+      log(`icons: ${icon.name}.png ${(png.length / 1024).toFixed(1)} KiB`);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+  }
+}
