@@ -3,6 +3,7 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { getDrawerRoutes } from './drawer-screens';
+import { getEntityRoutes } from './entity-screens';
 import type { RootStackParamList } from './types';
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -11,7 +12,22 @@ export const linking: LinkingOptions<RootStackParamList> = {
     // A deep link into the stack keeps the drawer beneath it, so "back" has somewhere to go.
     initialRouteName: 'Home',
     screens: {
-      Home: { screens: getDrawerRoutes() },
+      Home: {
+        screens: {
+          ...getDrawerRoutes(),
+          // The tickets navigator has no path of its own: its routes sit right below the site root.
+          EntityStack: {
+            screens: {
+              ...getEntityRoutes(),
+              // A booking does not fit in an address: only its id goes there (the view then leads back).
+              BookingDetail: {
+                path: getEntityRoutes().BookingDetail,
+                stringify: { ticket: (ticket: unknown) => ticketId(ticket) },
+              },
+            },
+          },
+        },
+      },
       // The sign-in screens get paths too: without them a reload there would show `NotFound`.
       Login: 'login',
       Verification: 'verification',
@@ -23,6 +39,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
     return defaultGetStateFromPath(path, options);
   },
 };
+
+function ticketId(ticket: unknown): string {
+  const id = typeof ticket === 'object' && ticket !== null ? (ticket as { id?: unknown }).id : ticket;
+  return id == null ? '' : String(id);
+}
 
 export function documentTitle(title: string | undefined): string {
   return title ? `${title} · Veltrano` : 'Veltrano';

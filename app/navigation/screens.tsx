@@ -3,6 +3,7 @@
 // the web build loads them on first use, e.g.
 //   Home: lazyScreen(() => import('@/modules/home/screens/HomeScreen')),
 import IntroScreen from '@/modules/login/screens/IntroScreen';
+import { PaymentCheckOutScreen } from '@/modules/payment';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -19,8 +20,8 @@ export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, S
   SupportScreen: placeholderScreen('SupportScreen'),
   Parcel: placeholderScreen('Parcel'),
   Bus: placeholderScreen('Bus'),
-  PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
-  EntityStack: placeholderScreen('EntityStack'),
+  PaymentCheckOutScreen,
+  EntityStack: lazyScreen(() => import('./EntityStack')),
   // Root stack
   Login: lazyScreen(() => import('@/modules/login/screens/LoginScreen')),
   Verification: lazyScreen(() => import('@/modules/login/screens/VerificationScreen')),

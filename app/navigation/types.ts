@@ -1,6 +1,8 @@
 // Route names and parameter lists of the two navigators.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BookingRecord } from '@/shared/contracts/booking';
+
 /** Parameters are copies handed from screen to screen; each screen reads the fields it knows. */
 export type ScreenParams = Readonly<Record<string, unknown>> | undefined;
 
@@ -17,7 +19,20 @@ export type DrawerRouteName =
   | 'PaymentCheckOutScreen'
   | 'EntityStack';
 
-export type DrawerParamList = { [K in DrawerRouteName]: ScreenParams };
+/** The tickets navigator hosted by the drawer's `EntityStack`. */
+export type EntityParamList = {
+  Entities: undefined;
+  Booking: undefined;
+  /** The booking as the list received it; after a reload of the address only its id (as text) is left. */
+  BookingDetail: { readonly ticket?: BookingRecord | string } | undefined;
+  BookingEdit: { readonly entityId?: number | string } | undefined;
+};
+
+export type EntityRouteName = keyof EntityParamList;
+
+export type DrawerParamList = { [K in Exclude<DrawerRouteName, 'EntityStack'>]: ScreenParams } & {
+  EntityStack: NavigatorScreenParams<EntityParamList> | undefined;
+};
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<DrawerParamList> | undefined;

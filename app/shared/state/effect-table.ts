@@ -9,11 +9,13 @@ import { all, call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
+import { bookingEffects } from '@/modules/booking';
 import { AccountTypes } from '@/modules/login/account.reducer';
 import { AuthInfoTypes } from '@/modules/login/auth-info.reducer';
 import { LoginTypes } from '@/modules/login/login.reducer';
 import * as LoginSagas from '@/modules/login/login.sagas';
 import { UserTypes } from '@/modules/login/users.reducer';
+import { paymentEffects } from '@/modules/payment';
 import type { Api } from '@/shared/services/api';
 import { debugLog } from '@/shared/services/debug-log';
 
@@ -41,13 +43,9 @@ export const EffectTable: readonly EffectRow[] = [
   /* 10 LOCATION_REQUEST         locations         */
   /* 11 BUS_ALL_REQUEST          getAllBuses       */
   /* 12 BUS_REQUEST              getBus            */
-  /* 13 CHECK_OUT_REQUEST        checkOutPayment   */
+  /* 13 */ ...paymentEffects, // CHECK_OUT_REQUEST: checkOutPayment (straight to the client)
   /* 14 PARCEL_REQUEST           getParcel         (through callApi) */
-  /* 15 BOOKING_REQUEST          getBooking        (through callApi) */
-  /* 16 BOOKING_ALL_REQUEST      getAllBookings    (through callApi) */
-  /* 17 BOOKING_UPDATE_REQUEST   updateBooking     (through callApi) */
-  /* 18 BOOKING_DELETE_REQUEST   deleteBooking     (through callApi) */
-  /* 19 BOOKING_SEARCH_REQUEST   searchBookings    (through callApi) */
+  /* 15-19 */ ...bookingEffects, // BOOKING_REQUEST, _ALL_, _UPDATE_, _DELETE_, _SEARCH_ (through callApi)
   /* 20 */ { type: UserTypes.USER_ALL_REQUEST, worker: LoginSagas.getAllUsers },
   /* 21 */ { type: AccountTypes.ACCOUNT_REQUEST, worker: LoginSagas.getAccount },
   /* 22 */ { type: AccountTypes.ACCOUNT_UPDATE_REQUEST, worker: LoginSagas.updateAccount },

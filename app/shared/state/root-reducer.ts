@@ -7,23 +7,25 @@
 // by itself too (every slice but `appState` is stored, see persist-config.ts).
 import { combineReducers } from 'redux';
 
+import { bookingsReducer as bookings } from '@/modules/booking';
 import { reducer as account } from '@/modules/login/account.reducer';
 import { reducer as authInfo } from '@/modules/login/auth-info.reducer';
 import { reducer as login } from '@/modules/login/login.reducer';
 import { reducer as users } from '@/modules/login/users.reducer';
+import { paymentReducer as payment } from '@/modules/payment';
 
 import { reducer as appState } from './app-state.reducer';
 
 export const reducers = {
   /* 1 */ appState,
   /* 2 */ users,
-  /* 3  bookings  (@/modules/booking/booking.reducer) */
+  /* 3 */ bookings,
   /* 4 */ authInfo,
   /* 5 */ account,
   /* 6 */ login,
   /* 7  home      (@/modules/home/home.reducer) */
   /* 8  bus       (@/modules/bus/bus.reducer) */
-  /* 9  payment   (@/modules/payment/payment.reducer) */
+  /* 9 */ payment,
   /* 10 parcel    (@/modules/parcel/parcel.reducer) */
 };
 

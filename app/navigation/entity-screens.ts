@@ -1,0 +1,48 @@
+// The tickets navigator's route table, in order; the first entry is its initial route when it is opened
+// without naming a screen. The screens load on first use (see the booking feature's index).
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { BookingDetailScreen, BookingScreen, EntitiesScreen } from '@/modules/booking';
+
+import type { ScreenComponent } from './lazy-screen';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { EntityRouteName } from './types';
+
+export interface EntityRouteEntry {
+  readonly name: EntityRouteName;
+  /** Path of the route in a URL, below the drawer. */
+  readonly path: string;
+  readonly component: ScreenComponent;
+  /** How the header looks; its left control is set by `EntityStack`. */
+  readonly options: StackNavigationOptions;
+}
+
+export const entityScreens: readonly EntityRouteEntry[] = [
+  {
+    name: 'Entities',
+    path: '',
+    component: EntitiesScreen,
+    options: { headerShown: true, title: 'Entities' },
+  },
+  { name: 'Booking', path: 'booking', component: BookingScreen, options: { headerShown: false } },
+  {
+    name: 'BookingDetail',
+    path: 'booking/detail',
+    component: BookingDetailScreen,
+    options: { headerShown: true, title: 'View Ticket' },
+  },
+  {
+    name: 'BookingEdit',
+    path: 'booking/edit',
+    component: placeholderScreen('BookingEdit'),
+    options: { headerShown: true, title: 'Edit Booking' },
+  },
+];
+
+/** Route name to path, all four entries. */
+export function getEntityRoutes(): Record<EntityRouteName, string> {
+  return Object.fromEntries(entityScreens.map((entry) => [entry.name, entry.path])) as Record<
+    EntityRouteName,
+    string
+  >;
+}
