@@ -115,7 +115,14 @@ export function reducer(state: BookingState = INITIAL_STATE, action: UnknownActi
     case Types.BOOKING_FAILURE:
       return { ...state, fetchingOne: false, errorOne: a.error, booking: EMPTY_BOOKING };
     case Types.BOOKING_ALL_FAILURE:
-      return { ...state, fetchingAll: false, errorAll: a.error, bookingList: EMPTY_LIST };
+      // No answer at all (offline, time-out) says nothing about the bookings: the stored list stays on
+      // show. A refusal empties it.
+      return {
+        ...state,
+        fetchingAll: false,
+        errorAll: a.error,
+        bookingList: a.error === undefined ? state.bookingList : EMPTY_LIST,
+      };
     case Types.BOOKING_UPDATE_FAILURE:
       return { ...state, updateSuccess: false, updating: false, errorUpdating: a.error };
     case Types.BOOKING_SEARCH_FAILURE:
