@@ -2,9 +2,9 @@
 // without naming a screen. The screens load on first use (see the booking feature's index).
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { BookingDetailScreen, BookingScreen, EntitiesScreen } from '@/modules/booking';
+import { bookingScreens } from '@/modules/booking';
 
-import type { ScreenComponent } from './lazy-screen';
+import { lazyScreen, type ScreenComponent } from './lazy-screen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { EntityRouteName } from './types';
 
@@ -21,14 +21,19 @@ export const entityScreens: readonly EntityRouteEntry[] = [
   {
     name: 'Entities',
     path: '',
-    component: EntitiesScreen,
+    component: lazyScreen(bookingScreens.Entities),
     options: { headerShown: true, title: 'Entities' },
   },
-  { name: 'Booking', path: 'booking', component: BookingScreen, options: { headerShown: false } },
+  {
+    name: 'Booking',
+    path: 'booking',
+    component: lazyScreen(bookingScreens.Booking),
+    options: { headerShown: false },
+  },
   {
     name: 'BookingDetail',
     path: 'booking/detail',
-    component: BookingDetailScreen,
+    component: lazyScreen(bookingScreens.BookingDetail),
     options: { headerShown: true, title: 'View Ticket' },
   },
   {

@@ -15,6 +15,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Home: {
         screens: {
           ...getDrawerRoutes(),
+          // Signed-in screens a page reload must come back to. The trip rides in the query; the seat
+          // map's run by its id alone (the screen reloads the rest).
+          Home: 'Home',
+          Bus: { path: 'Bus', parse: { origin: Number, distination: Number } },
+          BusDetail: {
+            path: 'BusDetail',
+            parse: { bus: (id: string) => ({ id: Number(id) }) },
+            stringify: { bus: (bus: unknown) => String((bus as { id?: unknown } | null)?.id ?? '') },
+          },
           // The tickets navigator has no path of its own: its routes sit right below the site root.
           EntityStack: {
             screens: {

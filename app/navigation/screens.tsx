@@ -2,6 +2,8 @@
 // nothing else: screens on the first path are imported directly, the others through `lazyScreen` so that
 // the web build loads them on first use, e.g.
 //   Home: lazyScreen(() => import('@/modules/home/screens/HomeScreen')),
+import { busScreens } from '@/modules/bus';
+import { homeScreens } from '@/modules/home';
 import IntroScreen from '@/modules/login/screens/IntroScreen';
 import { PaymentCheckOutScreen } from '@/modules/payment';
 
@@ -12,14 +14,14 @@ import type { DrawerRouteName, RootRouteName } from './types';
 export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, ScreenComponent> = {
   // Drawer
   Intro: IntroScreen,
-  Home: placeholderScreen('Home'),
+  Home: lazyScreen(homeScreens.Home),
   Register: lazyScreen(() => import('@/modules/login/screens/RegisterScreen')),
-  BusDetail: placeholderScreen('BusDetail'),
+  BusDetail: lazyScreen(busScreens.BusDetail),
   Profile: placeholderScreen('Profile'),
   UpdateChecker: placeholderScreen('UpdateChecker'),
   SupportScreen: placeholderScreen('SupportScreen'),
   Parcel: placeholderScreen('Parcel'),
-  Bus: placeholderScreen('Bus'),
+  Bus: lazyScreen(busScreens.Bus),
   PaymentCheckOutScreen,
   EntityStack: lazyScreen(() => import('./EntityStack')),
   // Root stack

@@ -2,6 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { BookingRecord } from '@/shared/contracts/booking';
+import type { BusRun, TripFilter } from '@/shared/contracts/travel';
 
 /** Parameters are copies handed from screen to screen; each screen reads the fields it knows. */
 export type ScreenParams = Readonly<Record<string, unknown>> | undefined;
@@ -30,7 +31,22 @@ export type EntityParamList = {
 
 export type EntityRouteName = keyof EntityParamList;
 
-export type DrawerParamList = { [K in Exclude<DrawerRouteName, 'EntityStack'>]: ScreenParams } & {
+/** The seat map of one run: the run as listed (only its `id` is read) and the travel day. */
+export interface BusDetailParams {
+  readonly bus: Pick<BusRun, 'id'> & Partial<BusRun>;
+  /** ISO 8601, as in the trip filter. */
+  readonly travelDate: string;
+}
+
+/**
+ * Typed where a screen reads them. Every route may also arrive without them (a web address typed or
+ * reloaded by hand), so each screen checks what it gets.
+ */
+export type DrawerParamList = {
+  [K in Exclude<DrawerRouteName, 'Bus' | 'BusDetail' | 'EntityStack'>]: ScreenParams;
+} & {
+  Bus: TripFilter | undefined;
+  BusDetail: BusDetailParams | undefined;
   EntityStack: NavigatorScreenParams<EntityParamList> | undefined;
 };
 

@@ -3,3 +3,4 @@
 export { makeTestStore, type TestStore, type TestStoreOptions } from './make-test-store';
 export { makeFakeApi, ok, failed, NO_ANSWER, type FakeApi, type FakeCall } from './fake-api';
 export { memoryStorage } from '@/shared/state/storage';
+export * from './factories';

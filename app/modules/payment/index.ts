@@ -3,6 +3,8 @@
 // when the view is first drawn.
 import { createElement } from 'react';
 
+import type { EffectRow } from '@/shared/state/effect-table';
+
 import { LoadingView } from '@/shared/components/LoadingView';
 import { lazyComponent } from '@/shared/lib/lazy-component';
 
@@ -20,8 +22,10 @@ export * from './payment.selectors';
 export { walletFromNumber, localNumber, WALLETS } from './wallet';
 export type { CheckoutNavigation, PaymentCheckOutProps } from './screens/checkout/PaymentCheckOutScreen';
 
-/** Effect row 13: `CHECK_OUT_REQUEST` starts `checkOutPayment`, latest wins. */
-export const paymentEffects = [{ type: PaymentTypes.CHECK_OUT_REQUEST, worker: checkOutPayment }] as const;
+/** The feature's row of the effect table, by its place in it (straight to the client, not `callApi`). */
+export const paymentEffects = {
+  /* 13 */ checkOutPayment: { type: PaymentTypes.CHECK_OUT_REQUEST, worker: checkOutPayment },
+} as const satisfies Record<string, EffectRow>;
 
 /**
  * The checkout view. In the seat map's sheet: `<PaymentCheckOutScreen schedule={summary} bus={bus}

@@ -1,5 +1,25 @@
-// Bookings as they cross the wire: what the checkout sends and what the server sends back.
-// Types only: nothing here reaches the bundle.
+// Records of bookings as they cross the wire: what the checkout sends and what the server sends back.
+// Types only.
+
+/**
+ * The first seven fields of a checkout booking, in this order, as the seat selection builds them; the
+ * checkout adds `paymentType` and `telephone` and sends the whole.
+ */
+export interface BookingSummary {
+  /** Id of the bus run. */
+  readonly schedule: number;
+  /** Id of the signed-in customer. */
+  readonly customer: number;
+  /** One entry per selected seat, in selection order: the seat number and a comma ("3,"). */
+  readonly seatNo: readonly string[];
+  /** The ids of the selected seats, in the same order. */
+  readonly seats: readonly number[];
+  /** The travel day, ISO 8601 in UTC with milliseconds. */
+  readonly bookingDate: string;
+  readonly status: 'Booked';
+  /** Seats × the fare of one seat. */
+  readonly totalAmount: number;
+}
 
 /** A town as bookings and bus runs carry it. */
 export interface BookingPlace {
@@ -40,22 +60,6 @@ export interface BookingRecord {
   } | null;
   readonly productName?: string | null;
   readonly [field: string]: unknown;
-}
-
-/** The booking summary the seat map builds: the first seven fields of the checkout, in this order. */
-export interface BookingSummary {
-  /** Id of the bus run. */
-  readonly schedule: number;
-  /** Id of the signed-in customer. */
-  readonly customer: number;
-  /** One entry per selected seat, in selection order: the seat's label followed by a comma. */
-  readonly seatNo: readonly string[];
-  /** Ids of the selected seats, in the same order. */
-  readonly seats: readonly number[];
-  /** The travel date; its JSON form is ISO 8601 in UTC with milliseconds. */
-  readonly bookingDate: string | Date;
-  readonly status: 'Booked';
-  readonly totalAmount: number;
 }
 
 export type PaymentType = 'Zaad' | 'Edahab';

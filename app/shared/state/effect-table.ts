@@ -10,6 +10,8 @@ import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
 import { bookingEffects } from '@/modules/booking';
+import { busEffects } from '@/modules/bus';
+import { homeEffects } from '@/modules/home';
 import { AccountTypes } from '@/modules/login/account.reducer';
 import { AuthInfoTypes } from '@/modules/login/auth-info.reducer';
 import { LoginTypes } from '@/modules/login/login.reducer';
@@ -40,12 +42,16 @@ export const EffectTable: readonly EffectRow[] = [
   /* 7  */ { type: LoginTypes.REGISTER_REQUEST, worker: LoginSagas.registerCustomer },
   /* 8  */ { type: LoginTypes.UPDATE_TELEPHONE_REQUEST, worker: LoginSagas.updateTelephone },
   /* 9  */ { type: LoginTypes.RESEND_CODE_REQUEST, worker: LoginSagas.ResendCode },
-  /* 10 LOCATION_REQUEST         locations         */
-  /* 11 BUS_ALL_REQUEST          getAllBuses       */
-  /* 12 BUS_REQUEST              getBus            */
-  /* 13 */ ...paymentEffects, // CHECK_OUT_REQUEST: checkOutPayment (straight to the client)
+  /* 10 */ homeEffects.locations,
+  /* 11 */ busEffects.getAllBuses,
+  /* 12 */ busEffects.getBus,
+  /* 13 */ paymentEffects.checkOutPayment,
   /* 14 PARCEL_REQUEST           getParcel         (through callApi) */
-  /* 15-19 */ ...bookingEffects, // BOOKING_REQUEST, _ALL_, _UPDATE_, _DELETE_, _SEARCH_ (through callApi)
+  /* 15 */ bookingEffects.getBooking,
+  /* 16 */ bookingEffects.getAllBookings,
+  /* 17 */ bookingEffects.updateBooking,
+  /* 18 */ bookingEffects.deleteBooking,
+  /* 19 */ bookingEffects.searchBookings,
   /* 20 */ { type: UserTypes.USER_ALL_REQUEST, worker: LoginSagas.getAllUsers },
   /* 21 */ { type: AccountTypes.ACCOUNT_REQUEST, worker: LoginSagas.getAccount },
   /* 22 */ { type: AccountTypes.ACCOUNT_UPDATE_REQUEST, worker: LoginSagas.updateAccount },

@@ -8,6 +8,8 @@
 import { combineReducers } from 'redux';
 
 import { bookingsReducer as bookings } from '@/modules/booking';
+import { busReducer as bus } from '@/modules/bus';
+import { homeReducer as home } from '@/modules/home';
 import { reducer as account } from '@/modules/login/account.reducer';
 import { reducer as authInfo } from '@/modules/login/auth-info.reducer';
 import { reducer as login } from '@/modules/login/login.reducer';
@@ -23,8 +25,8 @@ export const reducers = {
   /* 4 */ authInfo,
   /* 5 */ account,
   /* 6 */ login,
-  /* 7  home      (@/modules/home/home.reducer) */
-  /* 8  bus       (@/modules/bus/bus.reducer) */
+  /* 7 */ home,
+  /* 8 */ bus,
   /* 9 */ payment,
   /* 10 parcel    (@/modules/parcel/parcel.reducer) */
 };

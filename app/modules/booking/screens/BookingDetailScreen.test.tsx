@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import type { BookingRecord } from '@/shared/contracts/booking';
 import type { TestStore } from '@/test-utils';
-import { makeBooking, makeCustomer, makeTrip } from '@/test-utils/factories';
+import { makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { passengerName, seatLabels } from './BookingDetailScreen';
 import { renderTickets } from './test-navigator';
@@ -44,7 +44,7 @@ describe('ticket view', () => {
           { id: 1, seat: 12 },
           { id: 2, seat: '14' },
         ],
-        schedule: makeTrip({ departureTime: '20:05', arrivalTime: '00:15:00' }),
+        schedule: makeBusRun({ departureTime: '20:05', arrivalTime: '00:15:00' }),
         customer: { id: 7, firstName: 'Amina', lastName: 'Yusuf' },
       }),
     );

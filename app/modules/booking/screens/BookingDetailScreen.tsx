@@ -94,11 +94,11 @@ export default function BookingDetailScreen() {
         </View>
         <View style={styles.row}>
           <Place title="Departure" testID="ticket.departure">
-            {formatTimeOfDay(trip?.departureTime, 'h:mm')}
+            {formatTimeOfDay(trip?.departureTime, 'h:mm') ?? ''}
           </Place>
           <View style={styles.place} />
           <Place title="Arrival" testID="ticket.arrival">
-            {formatTimeOfDay(trip?.arrivalTime, 'h:mm')}
+            {formatTimeOfDay(trip?.arrivalTime, 'h:mm') ?? ''}
           </Place>
         </View>
         <View style={styles.row}>

@@ -4,7 +4,7 @@ import { navigationRef } from '@/navigation/navigation-ref';
 import type { BookingRecord } from '@/shared/contracts/booking';
 import type { ApiResponse } from '@/shared/services/api';
 import { makeFakeApi, ok, type TestStore } from '@/test-utils';
-import { makeBooking, makeCustomer, makeTrip } from '@/test-utils/factories';
+import { makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { renderTickets, settle, settleTransition, shownRoute } from './test-navigator';
 
@@ -91,7 +91,7 @@ describe('ticket list content', () => {
     const booking = makeBooking({
       id: 22,
       bookingDate: new Date(2025, 2, 22, 8).toISOString(),
-      schedule: makeTrip({ departureTime: '20:05', arrivalTime: '07:30:00' }),
+      schedule: makeBusRun({ departureTime: '20:05', arrivalTime: '07:30:00' }),
     });
     await open([booking], api);
     const card = screen.getByTestId('tickets.card-22');
@@ -126,7 +126,7 @@ describe('ticket list content', () => {
       makeBooking({
         id: 3,
         bookingDate: 'tomorrow',
-        schedule: makeTrip({ departureTime: '25:99', origin: null }),
+        schedule: makeBusRun({ departureTime: '25:99', origin: undefined }),
       }),
       null as unknown as BookingRecord,
     ];

@@ -144,8 +144,8 @@ const TicketCard = memo(function TicketCard({
   const monthYear = formatDate(booking?.bookingDate, 'MMM YY');
   const from = trip?.origin?.city ?? '';
   const to = trip?.distination?.city ?? '';
-  const departure = formatTimeOfDay(trip?.departureTime, 'HH:mm');
-  const arrival = formatTimeOfDay(trip?.arrivalTime, 'HH:mm');
+  const departure = formatTimeOfDay(trip?.departureTime, 'HH:mm') ?? '';
+  const arrival = formatTimeOfDay(trip?.arrivalTime, 'HH:mm') ?? '';
   const label = ['Ticket', day && `${day} ${monthYear}`, from && `from ${from}`, to && `to ${to}`]
     .filter(Boolean)
     .join(' ');

@@ -20,7 +20,7 @@ import {
   type FakeApi,
   type TestStore,
 } from '@/test-utils';
-import { makeBookingSummary, makeCustomer, makeTrip } from '@/test-utils/factories';
+import { makeBookingSummary, makeCustomer, makeBusRun } from '@/test-utils/factories';
 import { renderWithProviders } from '@/test-utils/render';
 
 import PaymentCheckOutScreen, { type CheckoutNavigation } from './PaymentCheckOutScreen';
@@ -29,7 +29,7 @@ import { UNCONFIRMED_TEXT } from './checkout-notices';
 jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
 const summary = makeBookingSummary();
-const bus = makeTrip({ departureTime: '00:15', arrivalTime: '13:05:00' });
+const bus = makeBusRun({ departureTime: '00:15', arrivalTime: '13:05:00' });
 const navRef = createNavigationContainerRef<ParamListBase>();
 
 let t: TestStore;

@@ -25,7 +25,7 @@ export function TripInfo({ schedule, bus }: { schedule: BookingSummary; bus: Tri
         <InfoColumn title="Seats" value={seats} testID="checkout.seats" />
         <InfoColumn
           title="Departure Time"
-          value={formatTimeOfDay(bus.departureTime, 'h:mm a')}
+          value={formatTimeOfDay(bus.departureTime, 'h:mm a') ?? ''}
           testID="checkout.departure-time"
         />
       </View>
@@ -38,7 +38,7 @@ export function TripInfo({ schedule, bus }: { schedule: BookingSummary; bus: Tri
         />
         <InfoColumn
           title="Arrival Time"
-          value={formatTimeOfDay(bus.arrivalTime, 'h:mm a')}
+          value={formatTimeOfDay(bus.arrivalTime, 'h:mm a') ?? ''}
           testID="checkout.arrival-time"
         />
       </View>
