@@ -72,7 +72,13 @@ describe('account slice', () => {
   it.each<[string, AccountState, boolean, string | undefined]>([
     ['a loaded customer', loaded, true, 'amina'],
     ['no customer', INITIAL_STATE, false, 'anonymoususer'],
-    ['a failed refresh', reducer(loaded, AccountActions.accountFailure('offline')), false, 'anonymoususer'],
+    ['a failed refresh', reducer(loaded, AccountActions.accountFailure('refused')), false, 'anonymoususer'],
+    [
+      'a refresh without any answer',
+      reducer(loaded, AccountActions.accountFailure('offline', true)),
+      true,
+      'amina',
+    ],
   ])('with %s: isLoggedIn and getLogin', (_name, state, signedIn, login) => {
     expect(isLoggedIn(state)).toBe(signedIn);
     expect(getLogin(state)).toBe(login);
