@@ -1,7 +1,49 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Layers that point one way (CONTRIBUTING.md, "Layers"). Paths are resolved files, not import texts, so
+// `@/modules/login` and '../../modules/login/index' are the same import.
+const COMPOSITION_ROOT = [
+  'app/shared/state/root-reducer.ts',
+  'app/shared/state/effect-table.ts',
+  'app/shared/state/startup.sagas.ts',
+  // Tests of the Store as the composition root wires it.
+  'app/shared/state/*.test.ts',
+];
+// The navigation reference imports nothing of the app, so the drawer button may call it from below.
+const NAVIGATION_REF_USERS = [
+  'app/shared/components/DrawerButton.tsx',
+  'app/shared/components/DrawerButton.test.tsx',
+];
+const FEATURES = 'app/modules/**';
+const serverZone = {
+  target: 'app',
+  from: 'server',
+  message: 'nothing of the stand-in backend reaches the app',
+};
+const featureInnerFiles = 'app/modules/*/!(index).*';
+const featureFolders = 'app/modules/*/*/**';
+const onlyThroughIndex = {
+  from: [featureInnerFiles, featureFolders],
+  message: "a feature is reached only through its index.ts (import '@/modules/<feature>')",
+};
+
+/** Every feature may reach the others only through their index; its own files are free. */
+function featureZones() {
+  const modules = path.join(__dirname, 'app/modules');
+  const features = fs
+    .readdirSync(modules)
+    .filter((name) => fs.statSync(path.join(modules, name)).isDirectory());
+  return features.map((feature) => ({
+    target: `app/modules/${feature}/**`,
+    from: [`app/modules/!(${feature})/!(index).*`, `app/modules/!(${feature})/*/**`],
+    message: onlyThroughIndex.message,
+  }));
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,6 +68,81 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      // Type-only imports are erased at build time, so they cannot make a loading circle.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...featureZones(),
+            serverZone,
+            {
+              target: 'app/!(modules)/**',
+              ...onlyThroughIndex,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The ground floor: shared/ knows no feature and no navigation.
+    files: ['app/shared/**'],
+    ignores: [...COMPOSITION_ROOT, ...NAVIGATION_REF_USERS],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            serverZone,
+            {
+              target: 'app/shared',
+              from: [FEATURES, 'app/navigation/**'],
+              message:
+                'shared/ imports no feature and no navigation; only the composition root (root-reducer, effect-table, startup.sagas) imports features, through their index.ts',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The composition root: features through their index.ts only, no navigation.
+    files: COMPOSITION_ROOT,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            serverZone,
+            { target: COMPOSITION_ROOT, ...onlyThroughIndex },
+            { target: COMPOSITION_ROOT, from: 'app/navigation/**' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: NAVIGATION_REF_USERS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            serverZone,
+            { target: NAVIGATION_REF_USERS, from: FEATURES },
+            {
+              target: NAVIGATION_REF_USERS,
+              from: ['app/navigation/!(navigation-ref).*', 'app/navigation/*/**'],
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -10,6 +10,11 @@
 //
 // Every test gets its own browser context (empty storage), and any request to a host other than this
 // machine is blocked and fails the test.
+//
+// Accessibility: `await axe.check('Login')` runs axe-core (WCAG 2.2 A and AA) on the page as it is and
+// fails the test on a serious or critical violation. `app.open` and `app.signIn` check every screen they
+// pass; a test checks each further screen, dialog or open drawer it shows.
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 export { expect };
@@ -60,6 +65,46 @@ export interface SignInOptions {
   telephone?: string;
   firstName?: string;
   lastName?: string;
+}
+
+export interface AxeHelper {
+  /**
+   * Runs axe-core on the page as it is now (or only inside `include`, a CSS selector; without the
+   * elements matching `exclude`) and fails the test on any serious or critical violation; `screen` names
+   * the state in the failure and the report. Every exclusion says why where it is used.
+   */
+  check(screen: string, options?: { include?: string; exclude?: string }): Promise<void>;
+}
+
+/** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+function createAxe(page: Page, testInfo: TestInfo): AxeHelper {
+  return {
+    async check(screen, options = {}) {
+      let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
+      if (options.include) builder = builder.include(options.include);
+      if (options.exclude) builder = builder.exclude(options.exclude);
+      const results = await builder.analyze();
+      const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+      const lines = results.violations.map(
+        (v) =>
+          `${v.impact ?? 'unknown'} ${v.id}: ${v.help} (${v.nodes.length})\n` +
+          v.nodes
+            .slice(0, 5)
+            .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').join(' ') ?? ''}`)
+            .join('\n'),
+      );
+      if (lines.length > 0) {
+        await testInfo.attach(`axe ${screen}`, { body: lines.join('\n'), contentType: 'text/plain' });
+      }
+      expect(
+        failing.map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.length})`),
+        `serious or critical accessibility violations on ${screen}:\n${lines.join('\n')}`,
+      ).toEqual([]);
+    },
+  };
 }
 
 export interface AppHelpers {
@@ -114,11 +159,12 @@ function uniqueTelephone(testInfo: TestInfo): string {
   return `+2526${worker}${String(telephoneCounter % 1_000_000).padStart(6, '0')}`;
 }
 
-function createApp(page: Page, backend: Backend, testInfo: TestInfo): AppHelpers {
+function createApp(page: Page, backend: Backend, axe: AxeHelper, testInfo: TestInfo): AppHelpers {
   const app: AppHelpers = {
     async open(path = '/') {
       await page.goto(path);
       await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 15_000 });
+      await axe.check(path);
     },
     uniqueTelephone: () => uniqueTelephone(testInfo),
     async signIn(options = {}) {
@@ -126,18 +172,22 @@ function createApp(page: Page, backend: Backend, testInfo: TestInfo): AppHelpers
       const firstName = options.firstName ?? 'Amina';
       const lastName = options.lastName ?? 'Warsame';
       await app.open('/');
-      await page.getByRole('button', { name: 'Get Started' }).first().click();
+      await page.getByRole('button', { name: 'Get Started' }).click();
       await page.getByPlaceholder('6X XXXXXXX').fill(telephone.slice(4));
+      await axe.check('Login');
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByText('Enter the 4-digit code sent to you at')).toBeVisible();
+      await axe.check('Verification');
       await page.getByLabel(/Verification code/).fill(await backend.latestCode(telephone));
       await page.getByRole('button', { name: 'Verify' }).click();
       await expect(page.getByText('Create Profile')).toBeVisible();
+      await axe.check('Register');
       // The date of birth starts at today, which is enough for a test customer.
       await page.getByPlaceholder('First Name').fill(firstName);
       await page.getByPlaceholder('Last Name').fill(lastName);
       await page.getByRole('button', { name: 'Finished' }).click();
       await expect(page.getByText('Create Profile')).toBeHidden();
+      await axe.check('Home');
       return { telephone, firstName, lastName };
     },
   };
@@ -146,6 +196,7 @@ function createApp(page: Page, backend: Backend, testInfo: TestInfo): AppHelpers
 
 export const test = base.extend<{
   backend: Backend;
+  axe: AxeHelper;
   app: AppHelpers;
   /** Fails the test when the page throws or tries to reach a host other than this machine. */
   guard: void;
@@ -155,8 +206,11 @@ export const test = base.extend<{
     if (!apiUrl) throw new Error('E2E_API_URL is not set: run the browser tests with `npm run test:e2e`.');
     await provide(createBackend(apiUrl));
   },
-  app: async ({ page, backend }, provide, testInfo) => {
-    await provide(createApp(page, backend, testInfo));
+  axe: async ({ page }, provide, testInfo) => {
+    await provide(createAxe(page, testInfo));
+  },
+  app: async ({ page, backend, axe }, provide, testInfo) => {
+    await provide(createApp(page, backend, axe, testInfo));
   },
   guard: [
     async ({ context, page }, provide) => {

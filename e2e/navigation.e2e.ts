@@ -66,7 +66,7 @@ test.describe('navigation', () => {
     await expect(page.getByRole('button', { name: 'Get Started' }).first()).toBeVisible();
   });
 
-  test("the browser's back and forward buttons follow the app's routes", async ({ page, app }) => {
+  test("the browser's back and forward buttons follow the app's routes", async ({ page, app, axe }) => {
     await app.open('/');
     await page.getByRole('button', { name: 'Get Started' }).first().click();
     await expect(page).toHaveURL(/\/login$/);
@@ -77,13 +77,14 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/intro$/);
     await expect(page.getByRole('button', { name: 'Get Started' }).first()).toBeVisible();
     await expect(phone).toBeHidden();
+    await axe.check('Intro after going back');
 
     await page.goForward();
     await expect(page).toHaveURL(/\/login$/);
     await expect(phone).toBeVisible();
   });
 
-  test('a notice shows above the screen', async ({ page, app }) => {
+  test('a notice shows above the screen', async ({ page, app, axe }) => {
     await app.open('/login');
     await page.getByRole('button', { name: 'Continue' }).click();
     const notice = page.getByTestId('notice.error');
@@ -97,6 +98,7 @@ test.describe('navigation', () => {
       { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
     );
     expect(onTop).toBe(true);
+    await axe.check('Login with a notice');
   });
 
   test('a reload keeps the signed-in customer and the drawer that goes with it', async ({ page, app }) => {

@@ -1,7 +1,7 @@
 // The sign-in path in the browser, against the stand-in backend: number, SMS code, profile, Home.
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Backend } from './fixtures';
+import { expect, test, type AxeHelper, type Backend } from './fixtures';
 
 const CODE_PROMPT = 'Enter the 4-digit code sent to you at';
 
@@ -9,14 +9,16 @@ const CODE_PROMPT = 'Enter the 4-digit code sent to you at';
 const wrongCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
 
 /** Intro → Login → "Continue" with `telephone`; ends on Verification. */
-async function startSignIn(page: Page, telephone: string) {
-  await page.getByRole('button', { name: 'Get Started' }).first().click();
+async function startSignIn(page: Page, axe: AxeHelper, telephone: string) {
+  await page.getByRole('button', { name: 'Get Started' }).click();
   const phone = page.getByPlaceholder('6X XXXXXXX');
   await expect(phone).toBeFocused();
   await phone.fill(telephone.slice(4));
+  await axe.check('Login');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText(CODE_PROMPT)).toBeVisible();
   await expect(page.getByTestId('verification.telephone')).toHaveText(telephone);
+  await axe.check('Verification');
 }
 
 async function enterCode(page: Page, code: string) {
@@ -25,9 +27,10 @@ async function enterCode(page: Page, code: string) {
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
-async function verifyWithLatestCode(page: Page, backend: Backend, telephone: string) {
+async function verifyWithLatestCode(page: Page, axe: AxeHelper, backend: Backend, telephone: string) {
   await enterCode(page, await backend.latestCode(telephone));
   await expect(page.getByText('Create Profile')).toBeVisible();
+  await axe.check('Register');
 }
 
 async function createProfile(page: Page, firstName: string, lastName: string) {
@@ -37,9 +40,10 @@ async function createProfile(page: Page, firstName: string, lastName: string) {
 }
 
 /** The drawer's `Home` route: its screen, or the stand-in shown until that screen exists. */
-async function expectHome(page: Page) {
+async function expectHome(page: Page, axe: AxeHelper) {
   await expect(page.getByText('Create Profile')).toBeHidden();
   await expect(page.getByTestId('home.screen').or(page.getByTestId('placeholder.Home'))).toBeVisible();
+  await axe.check('Home');
 }
 
 const notice = (page: Page, type: 'error' | 'success') => page.getByTestId(`notice.${type}`);
@@ -51,71 +55,96 @@ async function smsCount(backend: Backend, telephone: string) {
 test('a new customer signs in with the SMS code, creates a profile and reaches Home', async ({
   page,
   app,
+  axe,
   backend,
 }) => {
   const telephone = app.uniqueTelephone();
   await app.open('/');
   await expect(page.getByText('Welcome Veltrano Transport And Logistics')).toBeVisible();
 
-  await startSignIn(page, telephone);
-  await verifyWithLatestCode(page, backend, telephone);
+  await startSignIn(page, axe, telephone);
+  await verifyWithLatestCode(page, axe, backend, telephone);
 
   // The date of birth: typed into the browser's date field, shown as "DD MMM YYYY".
   await page.getByRole('button', { name: 'Date Of Birth' }).click();
   const date = page.getByLabel('Date Of Birth');
   await date.fill('1990-03-05');
+  await axe.check('Register with the date field');
   await date.press('Enter');
   await expect(page.getByText('05 Mar 1990')).toBeVisible();
 
   await createProfile(page, 'Amina', 'Warsame');
-  await expectHome(page);
+  await expectHome(page, axe);
 });
 
 test('a wrong code shows its notice and keeps the customer on Verification', async ({
   page,
   app,
+  axe,
   backend,
 }) => {
   const telephone = app.uniqueTelephone();
   await app.open('/');
-  await startSignIn(page, telephone);
+  await startSignIn(page, axe, telephone);
 
   await enterCode(page, wrongCode(await backend.latestCode(telephone)));
 
   await expect(notice(page, 'error')).toBeVisible();
+  // The code field's library draws its input over the cells at 1.5 % opacity: the digits typed show
+  // there too (1.03:1), a fault of that input being fixed on its own; the cells carry the digits.
+  await axe.check('Verification with an error notice', {
+    exclude: '[data-testid="verification.code.input"]',
+  });
   await expect(notice(page, 'error')).not.toContainText('[object Object]');
   await expect(page.getByText(CODE_PROMPT)).toBeVisible();
   await expect(page.getByText('Create Profile')).toBeHidden();
 });
 
-test('"Resend" sends a new code, which signs the customer in', async ({ page, app, backend }) => {
+test('"Resend" sends a new code, which signs the customer in', async ({ page, app, axe, backend }) => {
   const telephone = app.uniqueTelephone();
   await app.open('/');
-  await startSignIn(page, telephone);
+  await startSignIn(page, axe, telephone);
   await backend.latestCode(telephone);
   const before = await smsCount(backend, telephone);
 
   await page.getByRole('button', { name: 'Resend' }).click();
 
   await expect(notice(page, 'success')).toContainText('successfully Sent New OPT Code');
+  await axe.check('Verification with a success notice');
   await expect.poll(() => smsCount(backend, telephone)).toBe(before + 1);
-  await verifyWithLatestCode(page, backend, telephone);
+  await verifyWithLatestCode(page, axe, backend, telephone);
 });
 
 test('the number changed in the "Edit Telephone Number" dialog is the one verified', async ({
   page,
   app,
+  axe,
   backend,
 }) => {
   const typo = app.uniqueTelephone();
   const corrected = app.uniqueTelephone();
   await app.open('/');
-  await startSignIn(page, typo);
+  await startSignIn(page, axe, typo);
 
-  await page.getByRole('button', { name: 'Edit Telephone Number' }).click();
+  const edit = page.getByRole('button', { name: 'Edit Telephone Number' });
+  await edit.click();
   const dialog = page.getByRole('dialog', { name: 'Edit Telephone Number' });
   const field = dialog.getByPlaceholder('6X XXXXXXX');
   await expect(field).toHaveValue(typo.slice(4));
+  await axe.check('Edit Telephone Number dialog');
+  // The screen behind is out of reach meanwhile.
+  await expect(page.getByRole('button', { name: 'Verify' })).toHaveCount(0);
+
+  // The country picker opens over the dialog, which is hidden in turn until it closes.
+  await dialog.getByRole('button', { name: /^Country: Somalia/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Choose a country' });
+  await picker.getByRole('textbox', { name: 'Search countries' }).fill('252');
+  await expect(picker.getByRole('radio', { name: 'Somalia, +252' })).toBeChecked();
+  await expect(dialog).toBeHidden();
+  await axe.check('country picker over the dialog');
+  await picker.getByRole('radio', { name: 'Somalia, +252' }).click();
+  await expect(picker).toBeHidden();
+  await expect(dialog).toBeVisible();
 
   // A number one digit short is refused and the dialog stays.
   await field.fill(corrected.slice(4, 12));
@@ -128,29 +157,34 @@ test('the number changed in the "Edit Telephone Number" dialog is the one verifi
   await expect(notice(page, 'success')).toContainText('successfully Updated Telephone');
   await expect(page.getByTestId('verification.telephone')).toHaveText(corrected);
   await expect(dialog).toBeHidden();
+  // Closed, the dialog hands the focus back to the control that opened it.
+  await expect(edit).toBeFocused();
 
-  await verifyWithLatestCode(page, backend, corrected);
+  await verifyWithLatestCode(page, axe, backend, corrected);
 });
 
-test('a reload keeps the customer signed in and routes to Home', async ({ page, app }) => {
+test('a reload keeps the customer signed in and routes to Home', async ({ page, app, axe }) => {
   await app.signIn();
-  await expectHome(page);
+  await expectHome(page, axe);
 
   await page.reload();
   await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 15_000 });
-  await expectHome(page);
+  await expectHome(page, axe);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeHidden();
 });
 
-test('logout from the drawer lands on Intro', async ({ page, app }) => {
+test('logout from the drawer lands on Intro', async ({ page, app, axe }) => {
   await app.signIn();
-  await expectHome(page);
+  await expectHome(page, axe);
   // The web drawer has no swipe: it opens from the screen's drawer button.
-  await page.getByRole('button', { name: 'Drawer Button' }).first().click();
+  await page.getByRole('button', { name: 'Drawer Button' }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+  await axe.check('drawer');
   await page.getByTestId('drawer.logout').click();
 
-  await expect(page.getByRole('button', { name: 'Get Started' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await axe.check('Intro after logout');
   await page.reload();
   await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'Get Started' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
 });

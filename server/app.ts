@@ -2,8 +2,8 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 
 import { Auth } from './auth';
+import type { Context } from './context';
 import { corsHook } from './cors';
-import type { Db } from './db';
 import { openDatabase } from './db';
 import { errorHandler, notFound, problem } from './errors';
 import { Records } from './records';
@@ -19,15 +19,6 @@ import type { Settings } from './settings';
 import type { SmsSender } from './sms';
 import { outboxSender, webhookSender } from './sms';
 import { Wallet } from './wallet';
-
-export interface Context {
-  db: Db;
-  settings: Settings;
-  auth: Auth;
-  records: Records;
-  wallet: Wallet;
-  sms: SmsSender;
-}
 
 export interface BuildOptions {
   /** Replaces the sender the mode would pick (tests of the gateway path). */

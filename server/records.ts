@@ -1,98 +1,33 @@
 import type Database from 'better-sqlite3';
 
+import type {
+  BookingRecord as BookingContract,
+  BusRun,
+  Customer,
+  FileRecord,
+  Location,
+  ParcelRecord as ParcelContract,
+  ParcelSummary as ParcelSummaryContract,
+  Seat,
+  Vehicle,
+} from '../app/shared/contracts';
+
 import type { Db } from './db';
 
 /** Read side: database rows turned into the records the app reads, with names as the app spells them. */
 
-export interface Place {
-  id: number;
-  city: string;
-}
-
-export interface PhotoRecord {
-  id: number;
-  name: string;
-  privateUrl: string;
-  sizeInBytes: number;
-}
-
-export interface LocationRecord extends Place {
-  photo: PhotoRecord[];
-}
-
-export interface SeatRecord {
-  id: number;
-  seat: number;
-}
-
-export interface VehicleRecord {
-  id: number;
-  name: string;
-  plateNumber: string;
-  busSeat?: SeatRecord[];
-}
-
-export interface RunRecord {
-  id: number;
-  origin: Place;
-  distination: Place;
-  departureTime: string;
-  arrivalTime: string;
-  price: number;
-  sshl: number;
-  exportDatabase: boolean;
-  bus: VehicleRecord;
-}
-
-export interface BookingRecord {
-  id: number;
-  bookingDate: string | null;
-  status: string;
-  totalAmount: number | null;
-  paymentType: string | null;
-  telephone: string | null;
-  productName: string | null;
-  seatNo: string[];
-  seats: SeatRecord[];
-  schedule: RunRecord | null;
-  customer: { id: number; firstName: string | null; lastName: string | null };
-}
-
-interface Person {
-  firstName: string;
-  lastName: string;
-}
-
-export interface ParcelSummary {
-  id: number;
-  serialNumber: string;
-  sender: Person;
-  receiver: Person;
-  origin: Place;
-  distination: Place;
-}
-
-export interface ParcelRecord {
-  id: number;
-  serialNumber: string;
-  sender: string;
-  receiver: string;
-  origin: Place;
-  distination: Place;
-  parcelStatus: { id: number; duaDate: string; status: string; locations: Place }[];
-}
-
-export interface CustomerRecord {
-  id: number;
-  login: string;
-  telephone: string;
-  verified: boolean;
-  activated: boolean;
-  firstName: string | null;
-  lastName: string | null;
-  birthday: string | null;
-  parcel: ParcelSummary[];
-}
+// The records themselves are the app's wire contracts, so the two sides cannot drift apart.
+export type Place = Pick<Location, 'id' | 'city'>;
+export type PhotoRecord = FileRecord;
+export type LocationRecord = Place & { photo: FileRecord[] };
+export type SeatRecord = Seat;
+export type VehicleRecord = Vehicle;
+export type RunRecord = BusRun;
+export type BookingRecord = BookingContract;
+export type ParcelSummary = ParcelSummaryContract;
+export type ParcelRecord = ParcelContract;
+/** The account with every field the backend fills. */
+export type CustomerRecord = Required<Customer>;
 
 export interface CustomerRow {
   id: number;

@@ -62,3 +62,12 @@ export function parseIsoDate(text: string): ParsedDate | null {
 export const isoDateText = z.string().refine((text) => parseIsoDate(text) !== null, {
   message: 'must be an ISO 8601 date-time such as 2026-05-01T00:00:00.000Z',
 });
+
+/** A contract record as it arrives parsed from JSON: the same keys, nothing read-only. */
+export type Wire<T> = T extends Date
+  ? string
+  : T extends readonly (infer U)[]
+    ? Wire<U>[]
+    : T extends object
+      ? { -readonly [K in keyof T]: Wire<T[K]> }
+      : T;

@@ -2,21 +2,16 @@ import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import AccountActions, { type Customer } from '@/modules/login/account.reducer';
+import { AccountActions } from '@/modules/login';
 import AppStateActions from '@/shared/state/app-state.reducer';
-import { makeBusRun, makeTestStore, makeTrip, type TestStore } from '@/test-utils';
+import { makeBusRun, makeCustomer, makeTestStore, makeTrip, type TestStore } from '@/test-utils';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AppNavigator } from './AppNavigator';
 import { isReadyRef, navigate, navigationRef, toggleDrawer } from './navigation-ref';
+import type { DrawerRouteName } from './types';
 
-const customer: Customer = {
-  id: 41,
-  telephone: '+252634567890',
-  verified: true,
-  firstName: 'Hodan',
-  lastName: 'Farah',
-};
+const customer = makeCustomer({ id: 41, telephone: '+252634567890', firstName: 'Hodan', lastName: 'Farah' });
 
 const SIGNED_OUT_ROUTES = ['Intro', 'PaymentCheckOutScreen'];
 const ALL_ROUTES = [
@@ -38,7 +33,7 @@ const PARAMS: Record<string, Record<string, unknown>> = {
   Bus: { ...makeTrip() },
   BusDetail: { bus: makeBusRun(), travelDate: makeTrip().travelDate },
 };
-const open = (route: string) => navigate(route, PARAMS[route]);
+const open = (route: string) => navigate(route as DrawerRouteName, PARAMS[route] as never);
 
 let t: TestStore;
 
@@ -111,7 +106,7 @@ describe('drawer gating', () => {
     expect(shownRoute()).toBe('Intro');
   });
 
-  it.each([
+  it.each<{ from: DrawerRouteName; after: DrawerRouteName }>([
     { from: 'Bus', after: 'Intro' },
     { from: 'BusDetail', after: 'Intro' },
     { from: 'Profile', after: 'Intro' },
@@ -192,7 +187,7 @@ describe('drawer panel', () => {
   const settle = () =>
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
-  async function openSignedInDrawer(on = 'Bus') {
+  async function openSignedInDrawer(on: DrawerRouteName = 'Bus') {
     await renderNavigator(storeWith(true));
     await act(async () => open(on));
     await act(async () => {
@@ -223,6 +218,22 @@ describe('drawer panel', () => {
       expect(screen.getByText(label, hidden)).toBeTruthy();
     }
     expect(screen.getAllByText('Logout', hidden)).toHaveLength(2);
+  });
+
+  it('is the menu landmark, out of the accessibility tree while closed and modal while open', async () => {
+    await renderNavigator(storeWith(true));
+    const menu = () => screen.getByLabelText('Menu', { includeHiddenElements: true });
+    expect(menu()).toHaveProp('role', 'navigation');
+    expect(menu()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(menu()).toHaveProp('accessibilityElementsHidden', true);
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeOnTheScreen();
+
+    await act(async () => toggleDrawer());
+    await settle();
+    expect(menu()).toHaveProp('importantForAccessibility', 'auto');
+    expect(menu()).toHaveProp('accessibilityViewIsModal', true);
+    // The screen behind the open drawer is out of the tree meanwhile.
+    expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
   });
 
   it('toggleDrawer opens the drawer when closed and closes it when open', async () => {

@@ -2,10 +2,13 @@
 // container with the root stack.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import AccountActions from '@/modules/login/account.reducer';
+import { AccountActions } from '@/modules/login';
 import { LoadingView } from '@/shared/components/LoadingView';
+import { useModalLayers } from '@/shared/hooks/useModalLayer';
+import { modalBackground } from '@/shared/lib/accessibility';
 import { Colors, Fonts } from '@/shared/themes';
 
 import GestureRoot from './GestureRoot';
@@ -26,7 +29,7 @@ const theme: Theme = {
   },
   colors: {
     ...DefaultTheme.colors,
-    primary: Colors.primary,
+    primary: Colors.primaryDark,
     background: Colors.background,
     card: Colors.white,
     text: Colors.title,
@@ -44,6 +47,7 @@ const titleFormatter = (options: Record<string, unknown> | undefined) =>
 export function AppNavigator() {
   const rehydrated = useSelector(selectRehydrationComplete);
   const dispatch = useDispatch();
+  const dialogOpen = useModalLayers().length > 0;
 
   useForegroundRefresh(useCallback(() => dispatch(AccountActions.accountRequest()), [dispatch]));
 
@@ -58,17 +62,22 @@ export function AppNavigator() {
 
   return (
     <GestureRoot>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        onReady={onReady}
-        theme={theme}
-        documentTitle={{ formatter: titleFormatter }}
-      >
-        <RootStack />
-      </NavigationContainer>
+      {/* Everything but the dialogs, which are drawn outside it: hidden behind an open one. */}
+      <View style={styles.content} {...modalBackground(dialogOpen)}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={onReady}
+          theme={theme}
+          documentTitle={{ formatter: titleFormatter }}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </View>
     </GestureRoot>
   );
 }
 
 export default AppNavigator;
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -3,17 +3,29 @@
 import {
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useCallback, useRef } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type HostInstance,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import LoginActions from '@/modules/login/login.reducer';
+import { LoginActions, selectAccount } from '@/modules/login';
 import { Avatar } from '@/shared/components/Avatar';
+import { hiddenFromAccessibility } from '@/shared/lib/accessibility';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
-import { fullName, selectAccount, selectRehydrationComplete } from './selectors';
+import { fullName, selectRehydrationComplete } from './selectors';
 import type { DrawerRouteName } from './types';
+import { useDrawerFocus } from './useDrawerFocus';
 
 interface MenuItem {
   readonly label: string;
@@ -49,12 +61,17 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
   const account = useSelector(selectAccount);
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<HostInstance>(null);
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useDrawerFocus(open, panel, close);
 
   if (!rehydrated) return null;
 
   const signedIn = account != null;
   const name = fullName(account);
   const shown = state.routes[state.index]?.name;
+  const badge = signedIn ? name || account.telephone : '';
 
   const go = (route: DrawerRouteName, params?: Readonly<Record<string, unknown>>) => {
     navigation.navigate(route, params);
@@ -78,68 +95,87 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
       accessibilityLabel={item.label}
       focused={item.route != null && item.route === shown}
       onPress={() => press(item)}
-      icon={() => <Image source={item.icon} style={styles.icon} resizeMode="contain" />}
+      icon={({ color }) => (
+        <Image source={item.icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />
+      )}
       {...itemColors}
     />
   );
 
   return (
-    <DrawerContentScrollView
-      {...props}
+    // The menu landmark; while closed it is out of the accessibility tree and the Tab order (it lies
+    // beside the screen, out of view), while open the screen behind is.
+    <View
+      ref={panel}
       style={styles.panel}
-      contentContainerStyle={styles.content}
-      testID="drawer.panel"
+      role="navigation"
+      aria-label="Menu"
+      accessibilityViewIsModal={open}
+      {...hiddenFromAccessibility(!open)}
     >
-      <View style={[styles.header, signedIn && styles.headerRule, { minHeight: height * 0.2 }]}>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.content} testID="drawer.panel">
+        <View style={[styles.header, signedIn && styles.headerRule, { minHeight: height * 0.2 }]}>
+          {signedIn ? (
+            <View>
+              <DrawerItem
+                testID="drawer.avatar"
+                label="Home"
+                accessibilityLabel="Home"
+                onPress={() => go('Home')}
+                icon={() => <View style={styles.avatarPlace} />}
+                {...itemColors}
+              />
+              {/* Drawn over the item's icon place rather than inside the item: the initials picture the
+                  name, which the line below reads out; they are not part of the item's label "Home". */}
+              <View style={styles.avatarOver} pointerEvents="none" aria-hidden>
+                <Avatar type="circle" size={AVATAR_SIZE} backgroundColor={Colors.eggplant}>
+                  {badge}
+                </Avatar>
+              </View>
+            </View>
+          ) : (
+            <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+          )}
+          <Text style={styles.name} numberOfLines={2} testID="drawer.name">
+            {signedIn ? name || account.telephone : 'Veltrano'}
+          </Text>
+        </View>
         {signedIn ? (
-          <DrawerItem
-            testID="drawer.avatar"
-            label="Home"
-            accessibilityLabel="Home"
-            onPress={() => go('Home')}
-            icon={() => (
-              <Avatar type="circle" size={80} backgroundColor={Colors.eggplant}>
-                {name || account.telephone}
-              </Avatar>
-            )}
-            {...itemColors}
-          />
-        ) : (
-          <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-        )}
-        <Text style={styles.name} numberOfLines={2} testID="drawer.name">
-          {signedIn ? name || account.telephone : 'Veltrano'}
-        </Text>
-      </View>
-      {signedIn ? (
-        <>
-          <View style={[styles.group, { minHeight: height * 0.4 }]}>{mainItems.map(renderItem)}</View>
-          <View style={[styles.group, styles.footer, { minHeight: height * 0.4 }]}>
-            {footerItems.map(renderItem)}
-          </View>
-          <DrawerItem
-            testID="drawer.logout-bottom"
-            label="Logout"
-            accessibilityLabel="Logout"
-            onPress={logout}
-            {...itemColors}
-          />
-        </>
-      ) : null}
-    </DrawerContentScrollView>
+          <>
+            <View style={[styles.group, { minHeight: height * 0.4 }]}>{mainItems.map(renderItem)}</View>
+            <View style={[styles.group, styles.footer, { minHeight: height * 0.4 }]}>
+              {footerItems.map(renderItem)}
+            </View>
+            <DrawerItem
+              testID="drawer.logout-bottom"
+              label="Logout"
+              accessibilityLabel="Logout"
+              onPress={logout}
+              {...itemColors}
+            />
+          </>
+        ) : null}
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
-// The drawer's icons are drawn white for the green panel; the shown route gets a lighter band.
+// White on the dark green panel; the shown route is the inverse, a white band with dark green text and
+// icon (5.5:1 either way).
 const itemColors = {
-  activeTintColor: Colors.white,
-  activeBackgroundColor: Colors.transparent,
+  activeTintColor: Colors.primaryDark,
+  activeBackgroundColor: Colors.white,
   inactiveTintColor: Colors.white,
   labelStyle: { fontSize: Fonts.size.regular },
 } as const;
 
+const AVATAR_SIZE = 80;
+// Where DrawerItem puts its icon: its row's padding.
+const ITEM_ICON_TOP = 11;
+const ITEM_ICON_START = 16;
+
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.primary },
+  panel: { flex: 1, backgroundColor: Colors.primaryDark },
   content: { paddingTop: 0 },
   header: {
     justifyContent: 'center',
@@ -168,4 +204,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.transparent,
   },
   icon: { width: Metrics.icons.small + 4, height: Metrics.icons.small + 4 },
+  avatarPlace: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatarOver: { position: 'absolute', top: ITEM_ICON_TOP, start: ITEM_ICON_START },
 });

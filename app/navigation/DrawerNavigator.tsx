@@ -5,12 +5,13 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSelector } from 'react-redux';
 
+import { selectSignedIn } from '@/modules/login';
 import { DrawerButton } from '@/shared/components/DrawerButton';
 import { Colors } from '@/shared/themes';
 
 import DrawerContent from './DrawerContent';
 import { gatedDrawerScreens } from './drawer-screens';
-import { selectSignedIn } from './selectors';
+import { drawerScreenLayout } from './ScreenFrame';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -24,11 +25,12 @@ export default function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName="Intro"
       drawerContent={renderDrawerContent}
+      screenLayout={drawerScreenLayout}
       screenOptions={{
         drawerType: 'front',
         headerShown: true,
         headerLeft: renderDrawerButton,
-        drawerStyle: { backgroundColor: Colors.primary },
+        drawerStyle: { backgroundColor: Colors.primaryDark },
         overlayColor: 'rgba(0, 0, 0, 0.5)',
       }}
     >

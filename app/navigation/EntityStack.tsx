@@ -8,9 +8,9 @@ import { Colors, Metrics } from '@/shared/themes';
 
 import { entityScreens } from './entity-screens';
 import { goBackOrIfParamsOrDefault, navigate } from './navigation-ref';
-import type { EntityParamList, EntityRouteName } from './types';
+import type { EntityStackParamList, EntityRouteName } from './types';
 
-const Stack = createStackNavigator<EntityParamList>();
+const Stack = createStackNavigator<EntityStackParamList>();
 
 function BackControl({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (

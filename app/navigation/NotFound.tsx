@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin,
     paddingHorizontal: Metrics.section,
     borderRadius: Metrics.buttonRadius * 2,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
   },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: Fonts.size.regular, fontWeight: 'bold', color: Colors.white },

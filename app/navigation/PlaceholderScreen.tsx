@@ -13,7 +13,7 @@ export function placeholderScreen(routeName: string) {
         <View style={styles.menu}>
           <DrawerButton />
         </View>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {routeName}
         </Text>
       </View>
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   title: {
     fontSize: Fonts.size.h4,
     fontWeight: 'bold',
-    color: Colors.text,
+    color: Colors.title,
   },
 });

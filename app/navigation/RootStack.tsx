@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import DrawerNavigator from './DrawerNavigator';
 import { forModalFade } from './modal-fade';
+import { stackScreenLayout } from './ScreenFrame';
 import { screens } from './screens';
 import type { RootStackParamList } from './types';
 
@@ -22,7 +23,7 @@ const notFound: StackNavigationOptions = { headerShown: true, title: 'Oops!' };
 
 export default function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Home">
+    <Stack.Navigator initialRouteName="Home" screenLayout={stackScreenLayout}>
       <Stack.Screen name="Home" component={DrawerNavigator} options={hidden} />
       <Stack.Screen name="Login" component={screens.Login} options={hidden} />
       <Stack.Screen name="Verification" component={screens.Verification} options={hidden} />

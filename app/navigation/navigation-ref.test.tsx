@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { makeBooking } from '@/test-utils/factories';
+
 import { goBackOrIfParamsOrDefault, isReadyRef, navigate, navigationRef } from './navigation-ref';
 
 const Stack = createStackNavigator();
@@ -43,8 +45,9 @@ describe('navigate', () => {
     expect(current()?.name).toBe('Start');
 
     isReadyRef.current = true;
-    await act(async () => navigate('Booking', { page: 1 }));
-    expect(current()).toMatchObject({ name: 'Booking', params: { page: 1 } });
+    const ticket = makeBooking();
+    await act(async () => navigate('BookingDetail', { ticket }));
+    expect(current()).toMatchObject({ name: 'BookingDetail', params: { ticket } });
   });
 
   it('does nothing without a container, and does not throw', () => {
@@ -56,7 +59,7 @@ describe('navigate', () => {
 describe('goBackOrIfParamsOrDefault', () => {
   it('goes back when there is history', async () => {
     await renderStack('Start');
-    await act(async () => navigate('BookingDetail', { ticket: { id: 3 } }));
+    await act(async () => navigate('BookingDetail', { ticket: makeBooking({ id: 3 }) }));
     await act(async () => goBackOrIfParamsOrDefault('BookingDetail', 'Booking'));
     expect(current()?.name).toBe('Start');
   });

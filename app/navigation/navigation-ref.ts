@@ -1,9 +1,10 @@
 // The app-wide navigation handle, for code that navigates outside a screen (workers, the drawer button).
+// It imports nothing of the app but route types (erased at build time), so shared code may call it.
 import { CommonActions, DrawerActions, createNavigationContainerRef } from '@react-navigation/native';
 
-export type RouteParams = Record<string, unknown> | undefined;
+import type { AppParamList, AppRouteName, RootStackParamList } from './types';
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Set by the container's ready report; cleared when the navigator goes away. */
 export const isReadyRef: { current: boolean } = { current: false };
@@ -12,8 +13,9 @@ function ready(): boolean {
   return isReadyRef.current && navigationRef.isReady();
 }
 
-/** Navigates only once the container is ready; earlier calls are dropped silently. */
-export function navigate(name: string, params?: Record<string, unknown>): void {
+/** Navigates only once the container is ready; earlier calls are dropped silently. Every route's
+ * parameters are optional (a web reload can lose them), so `params` is too. */
+export function navigate<Name extends AppRouteName>(name: Name, params?: AppParamList[Name]): void {
   if (!ready()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
@@ -35,13 +37,14 @@ function isSet(value: unknown): boolean {
 }
 
 /** Back when there is history; else to `withParams` carrying the current params if any is set; else to `fallback`. */
-export function goBackOrIfParamsOrDefault(withParams: string, fallback: string): void {
+export function goBackOrIfParamsOrDefault(withParams: AppRouteName, fallback: AppRouteName): void {
   if (!ready()) return;
   const params = (navigationRef.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
   if (navigationRef.canGoBack()) {
     navigationRef.goBack();
   } else if (Object.values(params).some(isSet)) {
-    navigate(withParams, params);
+    // The current route's parameters are carried over as they are: a copy for the route named.
+    navigate(withParams, params as AppParamList[typeof withParams]);
   } else {
     navigate(fallback);
   }

@@ -1,10 +1,10 @@
 // The screen behind every route, in one place. A feature that delivers a screen replaces its line here,
-// nothing else: screens on the first path are imported directly, the others through `lazyScreen` so that
-// the web build loads them on first use, e.g.
-//   Home: lazyScreen(() => import('@/modules/home/screens/HomeScreen')),
+// nothing else, and takes it from the feature's index: screens on the first path as components, the
+// others as loaders wrapped in `lazyScreen`, so that the web build loads them on first use, e.g.
+//   Home: lazyScreen(homeScreenLoaders.Home),
+import { IntroScreen, loginScreenLoaders } from '@/modules/login';
 import { busScreens } from '@/modules/bus';
 import { homeScreens } from '@/modules/home';
-import IntroScreen from '@/modules/login/screens/IntroScreen';
 import { PaymentCheckOutScreen } from '@/modules/payment';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
@@ -15,7 +15,7 @@ export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, S
   // Drawer
   Intro: IntroScreen,
   Home: lazyScreen(homeScreens.Home),
-  Register: lazyScreen(() => import('@/modules/login/screens/RegisterScreen')),
+  Register: lazyScreen(loginScreenLoaders.Register),
   BusDetail: lazyScreen(busScreens.BusDetail),
   Profile: placeholderScreen('Profile'),
   UpdateChecker: placeholderScreen('UpdateChecker'),
@@ -25,8 +25,8 @@ export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, S
   PaymentCheckOutScreen,
   EntityStack: lazyScreen(() => import('./EntityStack')),
   // Root stack
-  Login: lazyScreen(() => import('@/modules/login/screens/LoginScreen')),
-  Verification: lazyScreen(() => import('@/modules/login/screens/VerificationScreen')),
+  Login: lazyScreen(loginScreenLoaders.Login),
+  Verification: lazyScreen(loginScreenLoaders.Verification),
   ModalScreen: lazyScreen(() => import('@/shared/components/ModalScreen')),
   NotFound: lazyScreen(() => import('./NotFound')),
 };

@@ -1,20 +1,9 @@
-// The Store values the navigation frame reads. Typed by the slices it needs, so any root state that
-// holds them fits.
-import { isLoggedIn, type AccountState, type Customer } from '@/modules/login/account.reducer';
-import type { AppStateState } from '@/shared/state/app-state.reducer';
+// The Store values the navigation frame reads that belong to no feature. The sign-in values
+// (`selectAccount`, `selectSignedIn`) have their one home in the sign-in feature.
+import type { Customer } from '@/shared/contracts';
+import type { RootState } from '@/shared/state/root-reducer';
 
-export interface NavigationStoreState {
-  readonly appState: AppStateState;
-  readonly account: AccountState;
-}
-
-export const selectRehydrationComplete = (state: NavigationStoreState): boolean =>
-  state.appState.rehydrationComplete;
-
-export const selectAccount = (state: NavigationStoreState): Customer | null => state.account.account ?? null;
-
-/** Signed in: the account slice holds a customer record. */
-export const selectSignedIn = (state: NavigationStoreState): boolean => isLoggedIn(state.account);
+export const selectRehydrationComplete = (state: RootState): boolean => state.appState.rehydrationComplete;
 
 /** First and last name, one blank between; only the parts that are present. */
 export function fullName(account: Customer | null): string {

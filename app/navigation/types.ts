@@ -1,61 +1,57 @@
-// Route names and parameter lists of the two navigators.
+// Route names and the parameters of each route, for every navigator of the app.
+//
+// Parameters are copies handed from screen to screen. On the web a route's parameters live in the
+// address only as query text, so a reload can lose records (or bring numbers back as text): a field
+// that a reload can lose is optional, and the screen copes without it.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BookingRecord } from '@/shared/contracts/booking';
-import type { BusRun, TripFilter } from '@/shared/contracts/travel';
+import type { BookingRecord, BusRun, TripFilter } from '@/shared/contracts';
 
-/** Parameters are copies handed from screen to screen; each screen reads the fields it knows. */
-export type ScreenParams = Readonly<Record<string, unknown>> | undefined;
-
-export type DrawerRouteName =
-  | 'Intro'
-  | 'Home'
-  | 'Register'
-  | 'BusDetail'
-  | 'Profile'
-  | 'UpdateChecker'
-  | 'SupportScreen'
-  | 'Parcel'
-  | 'Bus'
-  | 'PaymentCheckOutScreen'
-  | 'EntityStack';
-
-/** The tickets navigator hosted by the drawer's `EntityStack`. */
-export type EntityParamList = {
-  Entities: undefined;
-  Booking: undefined;
-  /** The booking as the list received it; after a reload of the address only its id (as text) is left. */
-  BookingDetail: { readonly ticket?: BookingRecord | string } | undefined;
-  BookingEdit: { readonly entityId?: number | string } | undefined;
+export type DrawerParamList = {
+  Intro: undefined;
+  Home: undefined;
+  Register: undefined;
+  /** From the bus list: the run as listed (only its `id` is used) and the travel day of the search. */
+  BusDetail: { readonly bus?: BusRun; readonly travelDate?: TripFilter['travelDate'] } | undefined;
+  Profile: undefined;
+  UpdateChecker: undefined;
+  SupportScreen: undefined;
+  /** The serial number exactly as typed, or as listed on the profile. */
+  Parcel: { readonly serialNumber?: string } | undefined;
+  /** The searched trip: the same record as the bus list request's `filter`. */
+  Bus: Partial<TripFilter> | undefined;
+  PaymentCheckOutScreen: undefined;
+  EntityStack: NavigatorScreenParams<EntityStackParamList> | undefined;
 };
 
-export type EntityRouteName = keyof EntityParamList;
+export type DrawerRouteName = keyof DrawerParamList;
 
-/** The seat map of one run: the run as listed (only its `id` is read) and the travel day. */
-export interface BusDetailParams {
-  readonly bus: Pick<BusRun, 'id'> & Partial<BusRun>;
-  /** ISO 8601, as in the trip filter. */
-  readonly travelDate: string;
-}
+export type EntityRouteName = keyof EntityStackParamList;
 
-/**
- * Typed where a screen reads them. Every route may also arrive without them (a web address typed or
- * reloaded by hand), so each screen checks what it gets.
- */
-export type DrawerParamList = {
-  [K in Exclude<DrawerRouteName, 'Bus' | 'BusDetail' | 'EntityStack'>]: ScreenParams;
-} & {
-  Bus: TripFilter | undefined;
-  BusDetail: BusDetailParams | undefined;
-  EntityStack: NavigatorScreenParams<EntityParamList> | undefined;
+/** The tickets navigator hosted by the drawer's `EntityStack` route. */
+export type EntityStackParamList = {
+  Entities: undefined;
+  Booking: undefined;
+  /** The booking to show. */
+  BookingDetail: { readonly ticket?: BookingRecord } | undefined;
+  /** The id of the booking to edit; absent, null, 0 or empty: a new booking. */
+  BookingEdit: { readonly entityId?: number | string | null } | undefined;
 };
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<DrawerParamList> | undefined;
-  Login: ScreenParams;
-  Verification: ScreenParams;
+  Login: undefined;
+  Verification: undefined;
   ModalScreen: { readonly title?: string; readonly message?: string } | undefined;
-  NotFound: ScreenParams;
+  NotFound: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/**
+ * Every route name the app navigates by, with its parameters. `Home` is the root stack's route (it
+ * hosts the drawer); a `navigate('Home')` from inside the drawer reaches the drawer's `Home` the same way.
+ */
+export type AppParamList = Omit<DrawerParamList, 'Home'> & EntityStackParamList & RootStackParamList;
+
+export type AppRouteName = keyof AppParamList;

@@ -1,33 +1,207 @@
-// Records for tests, typed by the wire contracts: `makeBusRun({ price: 2.5 })` instead of literals.
-import type { Customer } from '@/modules/login/account.reducer';
-import type { BookingRecord, BookingSummary } from '@/shared/contracts/booking';
-import type { BusRun, Location, LocationPage, Seat, TripFilter } from '@/shared/contracts/travel';
+// Records for tests, typed by the wire contracts: a complete, plausible record with only what the test
+// cares about given, e.g. `makeCustomer({ verified: false })`, `makeBusRun({ price: 2.5 })`.
+// Ids count up per kind within a test file, so two made records never share one by accident.
+// Types only from the app: this file loads nowhere near React, so server and node tests may use it too.
+import type {
+  BookingRecord,
+  BookingSummary,
+  BusRun,
+  CheckoutBooking,
+  Customer,
+  Location,
+  LocationPage,
+  ParcelRecord,
+  ParcelSummary,
+  Seat,
+  StatusEntry,
+  TripFilter,
+  UserRecord,
+  Vehicle,
+} from '@/shared/contracts';
 
-export function makeLocation(overrides: Partial<Location> & { id: number; city: string }): Location {
+const counters = new Map<string, number>();
+function nextId(kind: string): number {
+  const id = (counters.get(kind) ?? 0) + 1;
+  counters.set(kind, id);
+  return id;
+}
+
+/** A signed-in customer with a complete profile. */
+export function makeCustomer(fields: Partial<Customer> = {}): Customer {
+  const telephone = fields.telephone ?? '+252634000000';
   return {
-    photo: [
-      {
-        id: overrides.id,
-        name: `${overrides.city.toLowerCase()}.png`,
-        privateUrl: `locations/${overrides.city.toLowerCase()}.png`,
-        sizeInBytes: 1000,
-      },
-    ],
-    ...overrides,
+    id: nextId('customer'),
+    telephone,
+    verified: true,
+    firstName: 'Amina',
+    lastName: 'Warsame',
+    login: telephone,
+    ...fields,
   };
 }
 
+/** A customer who has just typed a number: not verified, no profile yet. */
+export function makeNewCustomer(fields: Partial<Customer> = {}): Customer {
+  return makeCustomer({ verified: false, firstName: null, lastName: null, ...fields });
+}
+
+export function makeUser(fields: Partial<UserRecord> = {}): UserRecord {
+  const id = fields.id ?? nextId('user');
+  return {
+    id,
+    login: `+25263400${String(id).padStart(4, '0')}`,
+    telephone: `+25263400${String(id).padStart(4, '0')}`,
+    firstName: null,
+    lastName: null,
+    activated: true,
+    authorities: ['ROLE_USER'],
+    ...fields,
+  };
+}
+
+export function makeLocation(fields: Partial<Location> = {}): Location {
+  const id = fields.id ?? nextId('location');
+  return { id, city: `Town ${id}`, photo: [], ...fields };
+}
+
+export function makeTripFilter(fields: Partial<TripFilter> = {}): TripFilter {
+  return {
+    origin: 1,
+    origincity: 'Hargeisa',
+    distination: 2,
+    distinationcity: 'Berbera',
+    travelDate: '2030-03-14T00:00:00.000Z',
+    ...fields,
+  };
+}
+
+export function makeSeat(fields: Partial<Seat> = {}): Seat {
+  const id = fields.id ?? nextId('seat');
+  return { id, seat: id, ...fields };
+}
+
+export function makeVehicle(fields: Partial<Vehicle> = {}): Vehicle {
+  const id = fields.id ?? nextId('vehicle');
+  return { id, name: `Bus ${id}`, plateNumber: `SL-${1000 + id}`, ...fields };
+}
+
+/** A run as the bus list gives it (no seats); pass `bus` and `usedSeats` for the single run. */
+export function makeBusRun(fields: Partial<BusRun> = {}): BusRun {
+  return {
+    id: nextId('run'),
+    origin: { id: 1, city: 'Hargeisa' },
+    distination: { id: 2, city: 'Berbera' },
+    departureTime: '08:30',
+    arrivalTime: '11:45',
+    price: 5,
+    sshl: 8500,
+    exportDatabase: false,
+    bus: makeVehicle(),
+    ...fields,
+  };
+}
+
+/** The seven keys the seat selection builds for `seats` of `run`, fare × seats as the amount. */
+export function makeBookingSummary(
+  run: BusRun,
+  customer: Pick<Customer, 'id'>,
+  seats: readonly Seat[],
+  bookingDate = '2030-03-14T00:00:00.000Z',
+): BookingSummary {
+  return {
+    schedule: run.id,
+    customer: customer.id,
+    seatNo: seats.map((s) => `${s.seat},`),
+    seats: seats.map((s) => s.id),
+    bookingDate,
+    status: 'Booked',
+    totalAmount: seats.length * run.price * run.sshl,
+  };
+}
+
+export function makeCheckout(
+  summary: BookingSummary,
+  fields: Partial<Pick<CheckoutBooking, 'paymentType' | 'telephone'>> = {},
+): CheckoutBooking {
+  return { ...summary, paymentType: 'Zaad', telephone: '634111222', ...fields };
+}
+
+/** A paid booking as the backend returns it. */
+export function makeBooking(fields: Partial<BookingRecord> = {}): BookingRecord {
+  const seats = fields.seats ?? [makeSeat()];
+  const schedule = fields.schedule === undefined ? makeBusRun() : fields.schedule;
+  return {
+    id: nextId('booking'),
+    bookingDate: '2030-03-14T00:00:00.000Z',
+    status: 'Booked',
+    totalAmount: schedule ? seats.length * schedule.price * schedule.sshl : null,
+    paymentType: 'Zaad',
+    telephone: '634111222',
+    productName: null,
+    seatNo: seats.map((s) => `${s.seat},`),
+    seats,
+    schedule,
+    customer: { id: 1, firstName: 'Amina', lastName: 'Warsame' },
+    ...fields,
+  };
+}
+
+export function makeStatusEntry(fields: Partial<StatusEntry> = {}): StatusEntry {
+  return {
+    id: nextId('status'),
+    duaDate: '2030-03-10T09:00:00.000Z',
+    status: 'Received',
+    locations: { id: 1, city: 'Hargeisa' },
+    ...fields,
+  };
+}
+
+export function makeParcel(fields: Partial<ParcelRecord> = {}): ParcelRecord {
+  const id = fields.id ?? nextId('parcel');
+  return {
+    id,
+    serialNumber: `VP-${String(id).padStart(6, '0')}`,
+    sender: 'Amina Warsame',
+    receiver: 'Hodan Farah',
+    origin: { id: 1, city: 'Hargeisa' },
+    distination: { id: 2, city: 'Berbera' },
+    parcelStatus: [makeStatusEntry()],
+    ...fields,
+  };
+}
+
+export function makeParcelSummary(fields: Partial<ParcelSummary> = {}): ParcelSummary {
+  const id = fields.id ?? nextId('parcel');
+  return {
+    id,
+    serialNumber: `VP-${String(id).padStart(6, '0')}`,
+    sender: { firstName: 'Amina', lastName: 'Warsame' },
+    receiver: { firstName: 'Hodan', lastName: 'Farah' },
+    origin: { id: 1, city: 'Hargeisa' },
+    distination: { id: 2, city: 'Berbera' },
+    ...fields,
+  };
+}
+
+// Bus travel: the towns of the search panel, trips, seat maps.
+
 /** Hargeisa, Berbera, Burao: enough towns for every rule of the search panel. */
 export function makeLocationPage(rows: readonly Location[] = defaultTowns()): LocationPage {
-  return { rows, count: rows.length };
+  return { rows };
 }
 
 function defaultTowns(): Location[] {
-  return [
-    makeLocation({ id: 1, city: 'Hargeisa' }),
-    makeLocation({ id: 2, city: 'Berbera' }),
-    makeLocation({ id: 3, city: 'Burao' }),
-  ];
+  return [townWithPicture(1, 'Hargeisa'), townWithPicture(2, 'Berbera'), townWithPicture(3, 'Burao')];
+}
+
+/** A town with its picture record, as `api/locations` lists it. */
+export function townWithPicture(id: number, city: string): Location {
+  const file = city.toLowerCase();
+  return makeLocation({
+    id,
+    city,
+    photo: [{ id, name: `${file}.png`, privateUrl: `locations/${file}.png`, sizeInBytes: 1000 }],
+  });
 }
 
 export function makeTrip(overrides: Partial<TripFilter> = {}): TripFilter {
@@ -37,20 +211,6 @@ export function makeTrip(overrides: Partial<TripFilter> = {}): TripFilter {
     distination: 2,
     distinationcity: 'Berbera',
     travelDate: '2027-03-05T09:00:00.000Z',
-    ...overrides,
-  };
-}
-
-export function makeBusRun(overrides: Partial<BusRun> = {}): BusRun {
-  return {
-    id: 11,
-    origin: { id: 1, city: 'Hargeisa' },
-    distination: { id: 2, city: 'Berbera' },
-    departureTime: '10:15',
-    arrivalTime: '13:30',
-    price: 2.5,
-    sshl: 100,
-    exportDatabase: false,
     ...overrides,
   };
 }
@@ -70,45 +230,4 @@ export function makeRunWithSeats(
     usedSeats: [],
     ...overrides,
   });
-}
-
-export function makeCustomer(fields: Partial<Customer> = {}): Customer {
-  return {
-    id: 7,
-    telephone: '+252634111222',
-    verified: true,
-    firstName: 'Amina',
-    lastName: 'Yusuf',
-    ...fields,
-  };
-}
-
-export function makeBooking(fields: Partial<BookingRecord> = {}): BookingRecord {
-  return {
-    id: 1,
-    bookingDate: '2025-03-22T00:00:00.000Z',
-    status: 'Booked',
-    seats: [
-      { id: 12, seat: 3 },
-      { id: 13, seat: 4 },
-    ],
-    schedule: makeBusRun({ id: 1, departureTime: '06:30', arrivalTime: '09:45' }),
-    customer: { id: 7, firstName: 'Amina', lastName: 'Yusuf' },
-    productName: null,
-    ...fields,
-  };
-}
-
-/** What the seat map hands the checkout: seats 3 and 4 of run 1, fare 38250. */
-export function makeBookingSummary(fields: Partial<BookingSummary> = {}): BookingSummary {
-  return {
-    schedule: 1,
-    customer: 7,
-    seatNo: ['3,', '4,'],
-    seats: [12, 13],
-    bookingDate: '2025-03-22T00:00:00.000Z',
-    status: 'Booked',
-    totalAmount: 76500,
-    ...fields,
-  };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import type { Caller } from '../auth';
 import { customerIdByTelephone, findOrCreateCustomer } from '../customers';
 import { badRequest, conflict, forbidden, HttpError, unauthorized } from '../errors';

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { Context } from '../app';
+import type { CheckoutBody as CheckoutRecord } from '../../app/shared/contracts';
+import type { Context } from '../context';
 import type { Caller } from '../auth';
 import { hasDeparted, travelDay } from '../dates';
 import { badRequest, conflict, forbidden, HttpError, notFound } from '../errors';
 import type { BookingRecord, BookingSort } from '../records';
 import { BOOKING_ORDER, VISIBLE_STATES } from '../records';
-import type { ParsedDate } from '../validation';
+import type { ParsedDate, Wire } from '../validation';
 import { isoDateText, parse, parseIsoDate, pathId, positiveId } from '../validation';
 
 const CheckoutBooking = z.object({
@@ -22,6 +23,9 @@ const CheckoutBooking = z.object({
   telephone: z.string().regex(/^\d{9}$/, 'must be the nine digits of the wallet number, without +252'),
 });
 const CheckoutBody = z.object({ data: CheckoutBooking });
+// Compile-time check: every checkout the app can build passes this schema's shape.
+const checkoutFitsSchema: Wire<CheckoutRecord> extends z.input<typeof CheckoutBody> ? true : never = true;
+void checkoutFitsSchema;
 const productName = z.string().max(200).nullish();
 const DraftBody = z.object({
   id: z.null({ error: 'must be null: a new booking has no id yet' }).optional(),

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { originAllowed } from '../cors';
 import { forbidden } from '../errors';
 import { parse, pathId, telephone } from '../validation';

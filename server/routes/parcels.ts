@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { badRequest, notFound } from '../errors';
 
 export function parcelRoutes(app: FastifyInstance, { auth, records }: Context): void {

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { Context } from '../app';
+import type { TripFilter as TripFilterRecord } from '../../app/shared/contracts';
+import type { Context } from '../context';
 import { travelDay } from '../dates';
 import { badRequest, notFound } from '../errors';
-import type { ParsedDate } from '../validation';
+import type { ParsedDate, Wire } from '../validation';
 import { isoDateText, parse, parseIsoDate, pathId, positiveId } from '../validation';
 
 const TripFilter = z.object({
@@ -14,6 +15,9 @@ const TripFilter = z.object({
   distinationcity: z.string().max(100).nullish(),
   travelDate: isoDateText,
 });
+// Compile-time check: the app's trip filter, sent as JSON text (its date as ISO text), fits.
+const tripFitsSchema: Wire<TripFilterRecord> extends z.input<typeof TripFilter> ? true : never = true;
+void tripFitsSchema;
 
 const SearchQuery = z.object({ filter: z.string({ error: 'is required: the trip as JSON text' }).max(2000) });
 const BusQuery = z.object({ travelDate: isoDateText });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { customerIdByTelephone, findOrCreateCustomer } from '../customers';
 import { badRequest, conflict, notFound } from '../errors';
 import type { CustomerRow } from '../records';

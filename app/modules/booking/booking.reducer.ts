@@ -2,15 +2,18 @@
 // editing, and the progress and errors of the five operations on bookings.
 import type { UnknownAction } from 'redux';
 
-import type { BookingListOptions, BookingRecord } from '@/shared/contracts/booking';
+import type { BookingListOptions, BookingRecord } from '@/shared/contracts';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
 type Failure = { error: unknown };
 
+/** The booking opened for editing: as the server returned it, or the empty booking (no `id`). */
+export type StoredBooking = Omit<Partial<BookingRecord>, 'id'> & { readonly id?: number | null };
+
 const { Types, Creators } = createActions({
   bookingRequest: fields<{ bookingId: number | string }>()('bookingId'),
   bookingAllRequest: fields<{ options: BookingListOptions }>()('options'),
-  bookingUpdateRequest: fields<{ booking: BookingRecord }>()('booking'),
+  bookingUpdateRequest: fields<{ booking: StoredBooking }>()('booking'),
   bookingSearchRequest: fields<{ query: string }>()('query'),
   bookingDeleteRequest: fields<{ bookingId: number | string }>()('bookingId'),
   bookingSuccess: fields<{ booking: BookingRecord }>()('booking'),
@@ -46,7 +49,7 @@ export interface BookingState {
   readonly searching: boolean;
   readonly deleting: boolean;
   readonly updateSuccess: boolean;
-  readonly booking: BookingRecord;
+  readonly booking: StoredBooking;
   readonly bookingList: readonly BookingRecord[];
   readonly errorOne: unknown;
   readonly errorAll: unknown;
@@ -58,7 +61,7 @@ export interface BookingState {
 }
 
 /** A booking whose `id` is absent. */
-export const EMPTY_BOOKING: BookingRecord = Object.freeze({});
+export const EMPTY_BOOKING: StoredBooking = Object.freeze({});
 const EMPTY_LIST: readonly BookingRecord[] = Object.freeze([]);
 
 export const INITIAL_STATE: BookingState = {

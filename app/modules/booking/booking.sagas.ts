@@ -3,11 +3,11 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { BookingListOptions, BookingRecord } from '@/shared/contracts/booking';
+import type { BookingListOptions, BookingRecord } from '@/shared/contracts';
 import type { Api, ApiResponse, Id } from '@/shared/services/api';
 import { callApi } from '@/shared/state/call-api';
 
-import BookingActions from './booking.reducer';
+import BookingActions, { type StoredBooking } from './booking.reducer';
 
 type BookingRequest = ReturnType<typeof BookingActions.bookingRequest>;
 type BookingAllRequest = ReturnType<typeof BookingActions.bookingAllRequest>;
@@ -39,7 +39,7 @@ export function* getAllBookings(api: Api, { options }: BookingAllRequest): SagaI
 
 /** Saves: PUT for a booking with an id (0 included), else a plain create (no `data` wrapper). */
 export function* updateBooking(api: Api, { booking }: BookingUpdateRequest): SagaIterator<void> {
-  const record = booking as BookingRecord;
+  const record = booking as StoredBooking;
   const response: ApiResponse = yield call(
     callApi,
     record.id != null

@@ -1,14 +1,10 @@
-// The Store values of the ticket list, typed by the slice they need.
-import type { BookingRecord } from '@/shared/contracts/booking';
+// The Store values of the tickets, typed on the root state.
+import type { BookingRecord } from '@/shared/contracts';
+import type { RootState } from '@/shared/state/root-reducer';
 
-import type { BookingState } from './booking.reducer';
+import type { StoredBooking } from './booking.reducer';
 
-export interface BookingStoreState {
-  readonly bookings: BookingState;
-}
-
-export const selectBookingList = (state: BookingStoreState): readonly BookingRecord[] =>
-  state.bookings.bookingList;
-export const selectFetchingAll = (state: BookingStoreState): boolean => state.bookings.fetchingAll;
+export const selectBookingList = (state: RootState): readonly BookingRecord[] => state.bookings.bookingList;
+export const selectFetchingAll = (state: RootState): boolean => state.bookings.fetchingAll;
 /** The booking last fetched or saved (the list reloads when it changes). */
-export const selectBooking = (state: BookingStoreState): BookingRecord => state.bookings.booking;
+export const selectBooking = (state: RootState): StoredBooking => state.bookings.booking;

@@ -14,6 +14,7 @@ export {
   type BookingAction,
   type BookingLinks,
   type BookingState,
+  type StoredBooking,
 } from './booking.reducer';
 export * from './booking.selectors';
 

@@ -1,21 +1,9 @@
-import AccountActions, {
-  INITIAL_STATE,
-  getLogin,
-  isLoggedIn,
-  reducer,
-  type AccountState,
-  type Customer,
-} from './account.reducer';
+import { makeCustomer } from '@/test-utils/factories';
 
-const customer: Customer = {
-  id: 7,
-  telephone: '+252634000000',
-  verified: true,
-  firstName: 'Amina',
-  lastName: 'Warsame',
-  login: 'amina',
-  createdDate: '2024-01-01T00:00:00.000Z',
-};
+import AccountActions, { INITIAL_STATE, reducer, type AccountState } from './account.reducer';
+
+// A field the app does not read: stored with the record all the same.
+const customer = { ...makeCustomer({ id: 7, login: 'amina' }), createdDate: '2024-01-01T00:00:00.000Z' };
 const loaded: AccountState = { account: customer, error: 'old error', fetching: false, updating: true };
 
 describe('account slice', () => {
@@ -60,6 +48,12 @@ describe('account slice', () => {
       AccountActions.accountUpdateFailure('Failed to update account'),
       { updating: false, error: 'Failed to update account' },
     ],
+    [
+      'ACCOUNT_FAILURE without any answer keeps the stored customer',
+      loaded,
+      AccountActions.accountFailure('Failed to get account', true),
+      { fetching: false, updating: false, error: 'Failed to get account' },
+    ],
     ['ACCOUNT_RESET', loaded, AccountActions.accountReset(), INITIAL_STATE],
   ])('%s', (_name, start, action, changed) => {
     expect(reducer(start, action)).toStrictEqual({ ...start, ...changed });
@@ -67,20 +61,5 @@ describe('account slice', () => {
 
   it('returns the same record for an unknown type', () => {
     expect(reducer(loaded, { type: 'LOGIN_REQUEST' })).toBe(loaded);
-  });
-
-  it.each<[string, AccountState, boolean, string | undefined]>([
-    ['a loaded customer', loaded, true, 'amina'],
-    ['no customer', INITIAL_STATE, false, 'anonymoususer'],
-    ['a failed refresh', reducer(loaded, AccountActions.accountFailure('refused')), false, 'anonymoususer'],
-    [
-      'a refresh without any answer',
-      reducer(loaded, AccountActions.accountFailure('offline', true)),
-      true,
-      'amina',
-    ],
-  ])('with %s: isLoggedIn and getLogin', (_name, state, signedIn, login) => {
-    expect(isLoggedIn(state)).toBe(signedIn);
-    expect(getLogin(state)).toBe(login);
   });
 });

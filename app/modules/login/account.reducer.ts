@@ -1,30 +1,14 @@
 import type { UnknownAction } from 'redux';
 
+import type { AccountUpdateRequest, Customer } from '@/shared/contracts';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
-
-/** A parcel of the customer as the account record lists it; read by the profile screen. */
-export type CustomerParcel = Readonly<Record<string, unknown>>;
-
-/** The signed-in customer's record as `getAccount` answers it, stored unchanged. */
-export interface Customer {
-  readonly id: number;
-  /** International form: "+252" followed by nine digits. */
-  readonly telephone: string;
-  readonly verified: boolean;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly parcel?: readonly CustomerParcel[];
-  readonly login?: string;
-  /** Other fields of the answer are kept but not read. */
-  readonly [field: string]: unknown;
-}
 
 const { Types, Creators } = createActions({
   accountRequest: null,
   accountSuccess: fields<{ account: Customer }>()('account'),
   // `offline`: no answer came at all, which says nothing about the customer (see the transition).
   accountFailure: fields<{ error: unknown; offline: boolean }>()('error', 'offline'),
-  accountUpdateRequest: fields<{ account: Readonly<Record<string, unknown>> }>()('account'),
+  accountUpdateRequest: fields<{ account: AccountUpdateRequest }>()('account'),
   accountUpdateSuccess: null,
   accountUpdateFailure: fields<{ error: unknown }>()('error'),
   accountReset: null,
@@ -77,10 +61,3 @@ export function reducer(state: AccountState = INITIAL_STATE, action: UnknownActi
       return state;
   }
 }
-
-/** Signed in: a customer record is loaded. */
-export const isLoggedIn = (state: AccountState): boolean => state.account != null;
-
-/** The customer's login name, or "anonymoususer" when no customer is loaded. */
-export const getLogin = (state: AccountState): string | undefined =>
-  state.account != null ? state.account.login : 'anonymoususer';

@@ -1,9 +1,4 @@
-import AuthInfoActions, {
-  INITIAL_STATE,
-  reducer,
-  selectAuthInfo,
-  type AuthInfoState,
-} from './auth-info.reducer';
+import AuthInfoActions, { INITIAL_STATE, reducer, type AuthInfoState } from './auth-info.reducer';
 
 const filled: AuthInfoState = { authInfo: { issuer: 'x' }, fetching: false, error: 'old' };
 
@@ -31,8 +26,7 @@ describe('authInfo slice', () => {
     expect(reducer(start, action)).toStrictEqual(expected);
   });
 
-  it('keeps its record for other types and is read from the root state', () => {
+  it('keeps its record for other types', () => {
     expect(reducer(filled, { type: 'ACCOUNT_REQUEST' })).toBe(filled);
-    expect(selectAuthInfo({ authInfo: filled })).toEqual({ issuer: 'x' });
   });
 });

@@ -37,6 +37,3 @@ export function reducer(state: AuthInfoState = INITIAL_STATE, action: UnknownAct
       return state;
   }
 }
-
-export const selectAuthInfo = (state: { readonly authInfo: AuthInfoState }): unknown =>
-  state.authInfo.authInfo;

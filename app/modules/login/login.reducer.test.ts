@@ -1,10 +1,4 @@
-import LoginActions, {
-  INITIAL_STATE,
-  reducer,
-  selectAuthToken,
-  selectIdToken,
-  type LoginState,
-} from './login.reducer';
+import LoginActions, { INITIAL_STATE, reducer, type LoginState } from './login.reducer';
 
 // Every field away from its initial value, so a transition that touches the wrong field shows.
 const busy: LoginState = {
@@ -199,11 +193,5 @@ describe('login slice', () => {
       LoginActions.verificationRequest({ telephone: '+252634000000', verificationCode: '1' }),
     );
     expect(reducer(checking, LoginActions.logoutSuccess())).toStrictEqual(INITIAL_STATE);
-  });
-
-  it('reads both tokens from the root state', () => {
-    const root = { login: busy };
-    expect(selectAuthToken(root)).toBe('tok');
-    expect(selectIdToken(root)).toBe('id-tok');
   });
 });

@@ -1,29 +1,11 @@
 import type { UnknownAction } from 'redux';
 
+import type {
+  RegisterCustomerRequest,
+  UpdateTelephoneRequest,
+  VerificationRequest,
+} from '@/shared/contracts';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
-
-/** The code check: the number in international form and the code as typed. */
-export interface VerificationCustomer {
-  readonly telephone: string;
-  readonly verificationCode: string;
-}
-
-/** A change of number: the customer's id and the new number in international form. */
-export interface UpdateTelephoneCustomer {
-  readonly id: number;
-  readonly telephone: string;
-}
-
-/** The new profile; `birthday` is an ISO 8601 date-time in UTC with milliseconds. */
-export interface RegisterCustomer {
-  readonly id: number;
-  readonly data: {
-    readonly id: number;
-    readonly firstName: string;
-    readonly lastName: string;
-    readonly birthday: string;
-  };
-}
 
 type Failure = { error: unknown };
 
@@ -31,13 +13,13 @@ const { Types, Creators } = createActions({
   loginRequest: fields<{ telephone: string }>()('telephone'),
   loginSuccess: fields<{ authToken: string; idToken: string }>()('authToken', 'idToken'),
   loginFailure: fields<Failure>()('error'),
-  verificationRequest: fields<{ customer: VerificationCustomer }>()('customer'),
+  verificationRequest: fields<{ customer: VerificationRequest }>()('customer'),
   verificationSuccess: fields<{ customer: unknown }>()('customer'),
   verificationFailure: fields<Failure>()('error'),
-  registerRequest: fields<{ customer: RegisterCustomer }>()('customer'),
+  registerRequest: fields<{ customer: RegisterCustomerRequest }>()('customer'),
   registerSuccess: fields<{ customer: unknown }>()('customer'),
   registerFailure: fields<Failure>()('error'),
-  updateTelephoneRequest: fields<{ customer: UpdateTelephoneCustomer }>()('customer'),
+  updateTelephoneRequest: fields<{ customer: UpdateTelephoneRequest }>()('customer'),
   updateTelephoneSuccess: fields<{ customer: unknown }>()('customer'),
   updateTelephoneFailure: fields<Failure>()('error'),
   resendCodeRequest: fields<{ phoneNumber: string }>()('phoneNumber'),
@@ -147,9 +129,3 @@ export function reducer(state: LoginState = INITIAL_STATE, action: UnknownAction
       return state;
   }
 }
-
-export const selectAuthToken = (state: { readonly login: LoginState }): string | null | undefined =>
-  state.login.authToken;
-
-export const selectIdToken = (state: { readonly login: LoginState }): string | null | undefined =>
-  state.login.idToken;

@@ -4,20 +4,21 @@ import type { Api, ApiResponse } from '@/shared/services/api';
 import { setDebugLogSink } from '@/shared/services/debug-log';
 import StartupActions from '@/shared/state/startup.actions';
 import type { PreloadedSlices } from '@/shared/state/store';
-import { failed as refused, makeFakeApi, makeTestStore, NO_ANSWER, ok, type TestStore } from '@/test-utils';
+import {
+  failed as refused,
+  makeFakeApi,
+  makeNewCustomer,
+  makeTestStore,
+  NO_ANSWER,
+  ok,
+  type TestStore,
+} from '@/test-utils';
 
-import AccountActions, { type Customer } from './account.reducer';
+import AccountActions from './account.reducer';
 import LoginActions, { INITIAL_STATE as LOGIN_INITIAL } from './login.reducer';
 import UserActions from './users.reducer';
 
-const customer: Customer = {
-  id: 12,
-  telephone: '+252634000000',
-  verified: false,
-  firstName: null,
-  lastName: null,
-  login: '+252634000000',
-};
+const customer = makeNewCustomer({ id: 12, telephone: '+252634000000' });
 
 type Answers = Partial<Record<keyof Api, ApiResponse | (() => Promise<ApiResponse>)>>;
 

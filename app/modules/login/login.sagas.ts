@@ -6,15 +6,15 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import type { Customer, UserRecord } from '@/shared/contracts';
 import type { Api, ApiResponse } from '@/shared/services/api';
 import { debugLog } from '@/shared/services/debug-log';
 import { callApi, ReloginActions } from '@/shared/state/call-api';
 
 import AccountActions from './account.reducer';
-import type { Customer } from './account.reducer';
-import LoginActions, { selectAuthToken } from './login.reducer';
+import LoginActions from './login.reducer';
+import { selectAuthToken } from './login.selectors';
 import UserActions from './users.reducer';
-import type { User } from './users.reducer';
 
 type LoginRequest = ReturnType<typeof LoginActions.loginRequest>;
 type VerificationRequest = ReturnType<typeof LoginActions.verificationRequest>;
@@ -138,7 +138,7 @@ export function* updateAccount(api: Api, { account }: AccountUpdateRequest): Sag
 export function* getAllUsers(api: Api, { options }: UserAllRequest): SagaIterator<void> {
   const response: ApiResponse = yield call(callApi, call(api.getAllUsers, options));
   if (response.ok) {
-    yield put(UserActions.userAllSuccess(response.data as readonly User[]));
+    yield put(UserActions.userAllSuccess(response.data as readonly UserRecord[]));
   } else {
     yield put(UserActions.userAllFailure(response.data));
   }

@@ -1,6 +1,9 @@
+import { makeUser } from '@/test-utils/factories';
+
 import UserActions, { INITIAL_STATE, reducer, type UsersState } from './users.reducer';
 
-const listed: UsersState = { fetchingAll: false, userList: [{ id: 1 }], errorAll: 'old' };
+const listed: UsersState = { fetchingAll: false, userList: [makeUser({ id: 1 })], errorAll: 'old' };
+const second = makeUser({ id: 2 });
 
 describe('users slice', () => {
   it.each<[string, UsersState, { type: string }, UsersState]>([
@@ -13,8 +16,8 @@ describe('users slice', () => {
     [
       'USER_ALL_SUCCESS',
       INITIAL_STATE,
-      UserActions.userAllSuccess([{ id: 2 }]),
-      { fetchingAll: false, userList: [{ id: 2 }], errorAll: null },
+      UserActions.userAllSuccess([second]),
+      { fetchingAll: false, userList: [second], errorAll: null },
     ],
     [
       'USER_ALL_FAILURE',

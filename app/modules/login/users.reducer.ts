@@ -1,9 +1,10 @@
 import type { UnknownAction } from 'redux';
 
+import type { UserRecord } from '@/shared/contracts';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
 /** A backend user record; no screen reads its fields. */
-export type User = Readonly<Record<string, unknown>>;
+export type User = UserRecord;
 
 const { Types, Creators } = createActions({
   userAllRequest: fields<{ options: Readonly<Record<string, unknown>> }>()('options'),

@@ -1,7 +1,20 @@
 import PaymentActions, { INITIAL_STATE, PaymentTypes, reducer, type PaymentState } from './payment.reducer';
-import { makeBookingSummary } from '@/test-utils/factories';
+import type { BookingSummary } from '@/shared/contracts';
+import { makeBookingSummary, makeBusRun, makeSeat } from '@/test-utils/factories';
 
-const booking = { ...makeBookingSummary(), paymentType: 'Zaad' as const, telephone: '634111222' };
+const checkoutRun = makeBusRun({ id: 1, price: 4.5, sshl: 8500 });
+/** What the seat map hands the checkout: seats 3 and 4 of run 1, 2 × 38250. */
+const summaryOf = (fields: Partial<BookingSummary> = {}): BookingSummary => ({
+  ...makeBookingSummary(
+    checkoutRun,
+    { id: 7 },
+    [makeSeat({ id: 12, seat: 3 }), makeSeat({ id: 13, seat: 4 })],
+    '2025-03-22T00:00:00.000Z',
+  ),
+  ...fields,
+});
+
+const booking = { ...summaryOf(), paymentType: 'Zaad' as const, telephone: '634111222' };
 const run = (state: PaymentState, ...actions: { type: string }[]) => actions.reduce(reducer, state);
 
 const request = PaymentActions.checkOutRequest(booking);

@@ -1,11 +1,25 @@
 // The checkout worker against a real Store and an Api double.
 import PaymentActions from './payment.reducer';
 import { failed, makeFakeApi, makeTestStore, NO_ANSWER, ok, type TestStore } from '@/test-utils';
-import { makeBookingSummary } from '@/test-utils/factories';
+import { makeBookingSummary, makeBusRun, makeSeat } from '@/test-utils/factories';
+import type { BookingSummary } from '@/shared/contracts';
+
 import type { ApiResponse } from '@/shared/services/api';
 
+const checkoutRun = makeBusRun({ id: 1, price: 4.5, sshl: 8500 });
+/** What the seat map hands the checkout: seats 3 and 4 of run 1, 2 × 38250. */
+const summaryOf = (fields: Partial<BookingSummary> = {}): BookingSummary => ({
+  ...makeBookingSummary(
+    checkoutRun,
+    { id: 7 },
+    [makeSeat({ id: 12, seat: 3 }), makeSeat({ id: 13, seat: 4 })],
+    '2025-03-22T00:00:00.000Z',
+  ),
+  ...fields,
+});
+
 const booking = Object.freeze({
-  ...makeBookingSummary(),
+  ...summaryOf(),
   paymentType: 'Edahab' as const,
   telephone: '654333444',
 });

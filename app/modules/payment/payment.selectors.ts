@@ -1,11 +1,6 @@
-// The Store values of a checkout, typed by the slice they need.
-import type { PaymentState } from './payment.reducer';
+// The Store values of a checkout, typed on the root state.
+import type { RootState } from '@/shared/state/root-reducer';
 
-export interface PaymentStoreState {
-  readonly payment: PaymentState;
-}
-
-export const selectFetchingTransaction = (state: PaymentStoreState): boolean =>
-  state.payment.fetchingTransaction;
-export const selectErrorTransaction = (state: PaymentStoreState): unknown => state.payment.errorTransaction;
-export const selectPaymentSuccess = (state: PaymentStoreState): boolean => state.payment.success;
+export const selectFetchingTransaction = (state: RootState): boolean => state.payment.fetchingTransaction;
+export const selectErrorTransaction = (state: RootState): unknown => state.payment.errorTransaction;
+export const selectPaymentSuccess = (state: RootState): boolean => state.payment.success;

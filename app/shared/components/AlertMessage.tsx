@@ -19,7 +19,7 @@ export function AlertMessage({ title, show = true, style }: AlertMessageProps) {
     <View style={[styles.container, { minHeight: heightPercent(100) }, style]} testID="alert-message">
       <AnimationView source={Animation.empty} style={{ width: size, height: size }} />
       {title ? (
-        <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
+        <Text style={styles.title} allowFontScaling={false} role="heading" aria-level={2}>
           {title.toUpperCase()}
         </Text>
       ) : null}
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   title: {
     ...Fonts.style.normal,
     fontWeight: 'bold',
-    color: Colors.text,
+    color: Colors.textDark,
     textAlign: 'center',
     marginTop: Metrics.baseMargin,
   },

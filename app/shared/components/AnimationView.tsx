@@ -1,8 +1,9 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { useAnimationData } from '@/shared/hooks/useAnimationData';
+
 import type { AnimationViewProps } from './AnimationView.types';
-import { useAnimationData } from './useAnimationData';
 
 export type { AnimationViewProps } from './AnimationView.types';
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useAnimationData } from '@/shared/hooks/useAnimationData';
+
 import type { AnimationViewProps } from './AnimationView.types';
 import { frameAt, LottieSvg } from './lottie-svg';
-import { useAnimationData } from './useAnimationData';
 
 export type { AnimationViewProps } from './AnimationView.types';
 

@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Avatar } from './Avatar';
-import { initials } from './initials';
 
 function flat(style: unknown) {
   return StyleSheet.flatten(style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
@@ -83,18 +82,5 @@ describe('Avatar', () => {
     );
     const screen = await render(<Avatar size={80.5}>Ahmed Ali</Avatar>);
     expect(flat(screen.getByTestId('avatar').props.style).width).toBe(80.5);
-  });
-});
-
-describe('initials', () => {
-  it.each([
-    ['Ahmed Ali', 'AA'],
-    ['ahmed ali yusuf', 'AY'],
-    ['  Amina  ', 'A'],
-    ['Technology', 'T'],
-    ['', ''],
-    ['Ḥodan Ṣaalax', 'ḤṢ'],
-  ])('%j -> %j', (name, label) => {
-    expect(initials(name)).toBe(label);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { initials } from './initials';
+import { initials } from '@/shared/lib/initials';
 
 export interface AvatarProps {
   /** The name; it must be a text. */

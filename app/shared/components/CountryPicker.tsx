@@ -2,9 +2,11 @@
 // to keep the web bundle small), English names from the platform where it has them.
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+import { Dialog } from './Dialog';
 
 export type { CountryCode };
 
@@ -85,7 +87,12 @@ export interface CountryPickerProps {
   readonly testID?: string;
 }
 
-/** A full-screen list of countries with a search box; choosing one closes it. */
+const TITLE = 'Choose a country';
+
+/**
+ * A full-screen list of countries with a search box; choosing one closes it. The rows are a group of
+ * radio buttons: the chosen country is the checked one.
+ */
 export function CountryPicker({
   visible,
   selected,
@@ -102,11 +109,18 @@ export function CountryPicker({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close} testID={testID}>
+    <Dialog
+      visible={visible}
+      label={TITLE}
+      transparent={false}
+      animationType="slide"
+      onRequestClose={close}
+      testID={testID}
+    >
       <View style={styles.sheet}>
         <View style={styles.header}>
-          <Text role="heading" style={styles.title}>
-            Choose a country
+          <Text role="heading" aria-level={2} style={styles.title}>
+            {TITLE}
           </Text>
           <Pressable role="button" aria-label="Close" onPress={close} hitSlop={12} testID={`${testID}.close`}>
             <Text style={styles.close}>✕</Text>
@@ -124,6 +138,8 @@ export function CountryPicker({
           testID={`${testID}.search`}
         />
         <FlatList
+          role="radiogroup"
+          aria-label="Countries"
           data={countries}
           keyExtractor={(c) => c.code}
           keyboardShouldPersistTaps="handled"
@@ -133,9 +149,9 @@ export function CountryPicker({
             const isSelected = item.code === selected;
             return (
               <Pressable
-                role="button"
+                role="radio"
                 aria-label={`${item.name}, +${item.callingCode}`}
-                aria-selected={isSelected}
+                aria-checked={isSelected}
                 onPress={() => {
                   setQuery('');
                   onSelect(item);
@@ -155,7 +171,7 @@ export function CountryPicker({
           }}
         />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -198,6 +214,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
-    color: Colors.text,
+    color: Colors.textDark,
   },
 });

@@ -1,10 +1,11 @@
 // The dialog form of the loading view, apart from it: the first screen needs only the full-area form,
 // and this one brings the modal with it.
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Animation, Colors, Fonts, Metrics, heightPercent, widthPercent, withAlpha } from '@/shared/themes';
 
 import { AnimationView } from './AnimationView';
+import { Dialog } from './Dialog';
 
 const CAPTION = 'Loading! Please Wait';
 
@@ -18,28 +19,19 @@ export function LoadingDialog({ visible = true }: LoadingDialogProps) {
   const cardHeight = heightPercent(50);
   const size = Math.min(widthPercent(55), cardHeight * 0.6);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      // The user cannot dismiss it: it goes away when its screen stops showing it.
-      onRequestClose={ignore}
-    >
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { height: cardHeight, width: widthPercent(80) }]}
-          testID="loading-dialog"
-          accessibilityViewIsModal
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={CAPTION}
-        >
-          <AnimationView source={Animation.loadingModal} style={{ width: size, height: size }} />
-          <Text style={styles.caption}>{CAPTION}</Text>
-        </View>
+    // The user cannot dismiss it: it goes away when its screen stops showing it.
+    <Dialog visible={visible} label={CAPTION} onRequestClose={ignore} style={styles.backdrop}>
+      <View
+        style={[styles.card, { height: cardHeight, width: widthPercent(80) }]}
+        testID="loading-dialog"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={CAPTION}
+      >
+        <AnimationView source={Animation.loadingModal} style={{ width: size, height: size }} />
+        <Text style={styles.caption}>{CAPTION}</Text>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -12,7 +12,10 @@ describe('ModalScreen', () => {
     const screen = await render(
       <ModalScreen route={{ params: { title: 'Booked', message: 'Seats reserved' } }} navigation={nav} />,
     );
-    expect(screen.getByRole('header')).toHaveTextContent(/ Booked$/);
+    // A container, not one element for screen readers: its parts stay reachable one by one.
+    const card = screen.getByTestId('modal-screen');
+    expect(card.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Booked' });
+    expect(screen.getByRole('heading')).toHaveTextContent(/ Booked$/);
     expect(screen.getByTestId('modal-screen.success-icon')).toBeOnTheScreen();
     expect(screen.getByText('Seats reserved')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
@@ -25,7 +28,9 @@ describe('ModalScreen', () => {
     expect(screen.getByTestId('modal-screen.error-icon')).toBeOnTheScreen();
     expect(screen.queryByTestId('modal-screen.success-icon')).toBeNull();
     // Only the icon's glyph and the blank before the (empty) title.
-    expect(screen.getByRole('header')).toHaveTextContent(/^[^A-Za-z0-9]*$/);
+    expect(screen.getByRole('heading')).toHaveTextContent(/^[^A-Za-z0-9]*$/);
+    // Without a title the dialog is named by its kind.
+    expect(screen.getByTestId('modal-screen')).toHaveProp('aria-label', 'Error');
   });
 
   it('navigates to Home when the stack cannot go back, and checks again for a new navigation handle', async () => {

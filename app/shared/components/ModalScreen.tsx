@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 
+import { useEscapeKey } from '@/shared/hooks/useEscapeKey';
+import { focusView } from '@/shared/lib/accessibility';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 export interface ModalScreenParams {
@@ -34,6 +36,13 @@ export function ModalScreen({ route, navigation, isError = false }: ModalScreenP
     if (!navigation.canGoBack()) navigation.navigate('Home');
   }, [navigation]);
 
+  // A dialog over the screen beneath (hidden meanwhile): the focus starts on its one control, and Escape
+  // dismisses it as "DISMISS" does.
+  const dismissRef = useRef<HostInstance>(null);
+  useEffect(() => focusView(dismissRef.current), []);
+  const dismiss = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeKey(dismiss);
+
   const card = {
     height: window.height / 3,
     minWidth: window.width / 2,
@@ -41,13 +50,19 @@ export function ModalScreen({ route, navigation, isError = false }: ModalScreenP
   };
   return (
     <View style={styles.screen}>
-      <View style={[styles.card, card]} testID="modal-screen" accessibilityViewIsModal>
+      <View
+        style={[styles.card, card]}
+        testID="modal-screen"
+        role="dialog"
+        aria-modal
+        aria-label={title || (isError ? 'Error' : 'Success')}
+      >
         <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading" aria-level={2}>
             <Ionicons
               name={isError ? 'close-circle-outline' : 'checkmark-circle-outline'}
               size={Fonts.size.h4}
-              color={isError ? Colors.error : Colors.success}
+              color={isError ? Colors.error : Colors.primaryDark}
               accessibilityLabel={isError ? 'Error' : 'Success'}
               testID={isError ? 'modal-screen.error-icon' : 'modal-screen.success-icon'}
             />
@@ -56,7 +71,8 @@ export function ModalScreen({ route, navigation, isError = false }: ModalScreenP
           <Text style={styles.message}>{message}</Text>
         </View>
         <Pressable
-          onPress={() => navigation.goBack()}
+          ref={dismissRef}
+          onPress={dismiss}
           style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
@@ -97,7 +113,7 @@ const styles = StyleSheet.create({
   },
   message: {
     ...Fonts.style.normal,
-    color: Colors.text,
+    color: Colors.textDark,
     textAlign: 'center',
     marginTop: Metrics.baseMargin,
   },
@@ -106,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Metrics.baseMargin,
     borderRadius: Metrics.buttonRadius * 2,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
   },
   pressed: {
     opacity: 0.8,

@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { Colors, Metrics, heightPercent, widthPercent } from '@/shared/themes';
+import { hiddenFromAccessibility } from '@/shared/lib/accessibility';
+import { attachNoticeDelivery } from '@/shared/lib/notice-queue';
+import { Colors, Fonts, Metrics, heightPercent, widthPercent } from '@/shared/themes';
 
-import { attachNoticeDelivery } from './notice-queue';
 import type { Notice, NoticeType } from './notice-types';
 
 function showOnToast(notice: Notice): void {
@@ -14,35 +15,51 @@ function showOnToast(notice: Notice): void {
   Toast.show({ type, position, text1, text2, visibilityTime, autoHide, topOffset, bottomOffset });
 }
 
+// White text on each; the green and the blue of the palette are too light for it, their darker shades
+// carry it.
 const backgrounds: Record<NoticeType, string> = {
-  success: Colors.success,
+  success: Colors.primaryDark,
   error: Colors.error,
-  info: Colors.info,
+  info: Colors.infoDark,
 };
 
-function NoticeBox({ type, text1, text2 }: { type: NoticeType; text1?: string; text2?: string }) {
-  // Sizes are taken from the window at drawing time, so a resized browser window gets the right box.
-  const box = { width: widthPercent(95), height: heightPercent(10), backgroundColor: backgrounds[type] };
+interface NoticeBoxProps {
+  type: NoticeType;
+  text1?: string;
+  text2?: string;
+  /** False once the host has hidden the notice (it slides out with its text). */
+  shown: boolean;
+}
+
+function NoticeBox({ type, text1, text2, shown }: NoticeBoxProps) {
+  // Sizes are taken from the window at drawing time, so a resized browser window gets the right box;
+  // on narrow screens the share of the width would give unreadably small text, hence the floors.
+  const box = { width: widthPercent(95), minHeight: heightPercent(10), backgroundColor: backgrounds[type] };
   return (
-    <View
-      style={[styles.box, box]}
-      testID={`notice.${type}`}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      <Text style={[styles.text1, { fontSize: widthPercent(4) }]} numberOfLines={1}>
-        {text1}
-      </Text>
-      <Text style={[styles.text2, { fontSize: widthPercent(3) }]} numberOfLines={2}>
-        {text2}
-      </Text>
+    // The live region stays; its text leaves the accessibility tree as the notice hides, so a screen
+    // reader does not come upon an old message later.
+    <View style={[styles.box, box]} testID={`notice.${type}`} role="alert" accessibilityLiveRegion="polite">
+      <View {...hiddenFromAccessibility(!shown)}>
+        <Text
+          style={[styles.text1, { fontSize: Math.max(widthPercent(4), Fonts.size.regular) }]}
+          numberOfLines={1}
+        >
+          {text1}
+        </Text>
+        <Text
+          style={[styles.text2, { fontSize: Math.max(widthPercent(3), Fonts.size.medium) }]}
+          numberOfLines={2}
+        >
+          {text2}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const layout = (type: NoticeType) =>
-  function NoticeLayout({ text1, text2 }: ToastConfigParams<unknown>) {
-    return <NoticeBox type={type} text1={text1} text2={text2} />;
+  function NoticeLayout({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
+    return <NoticeBox type={type} text1={text1} text2={text2} shown={isVisible} />;
   };
 
 /** One layout per kind: the same box, differing only in background. */

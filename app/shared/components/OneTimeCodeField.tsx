@@ -1,6 +1,6 @@
 // One-time-code field: single-digit cells over one hidden text input (react-native-confirmation-code-field,
 // which also carries its own web styles), so typing fast, pasting and SMS autofill fill every cell at once.
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -21,6 +21,8 @@ export interface OneTimeCodeFieldProps {
   readonly label?: string;
   /** Root of the dotted test IDs: `<testID>.input`, `<testID>.cell-<n>`. */
   readonly testID?: string;
+  /** Enter on a keyboard, the keyboard's action key: the form's submit. */
+  readonly onSubmitEditing?: () => void;
 }
 
 export function OneTimeCodeField({
@@ -30,9 +32,11 @@ export function OneTimeCodeField({
   autoFocus,
   label = 'Verification code',
   testID = 'code-field',
+  onSubmitEditing,
 }: OneTimeCodeFieldProps) {
-  // The keyboard goes away once every cell is filled, so the button below is in view.
-  const ref = useBlurOnFulfill({ value, cellCount });
+  // On phones the on-screen keyboard goes away once every cell is filled, so the button below is in view.
+  // A real keyboard (the web) keeps the focus in the field, so that Enter submits the code.
+  const ref = useBlurOnFulfill({ value, cellCount: Platform.OS === 'web' ? Number.NaN : cellCount });
   const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onChangeText });
 
   return (
@@ -47,6 +51,8 @@ export function OneTimeCodeField({
       inputMode="numeric"
       textContentType="oneTimeCode"
       aria-label={`${label}, ${cellCount} digits`}
+      returnKeyType={onSubmitEditing ? 'go' : undefined}
+      onSubmitEditing={onSubmitEditing}
       testID={`${testID}.input`}
       RootProps={{ testID }}
       rootStyle={styles.root}
@@ -85,7 +91,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cellFilled: { borderColor: Colors.charcoal },
-  cellFocused: { borderColor: Colors.primary },
+  cellFocused: { borderColor: Colors.primaryDark },
 });
 
 export default OneTimeCodeField;

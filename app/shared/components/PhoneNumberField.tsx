@@ -27,6 +27,8 @@ export interface PhoneNumberFieldProps {
   readonly onChangeText?: (digits: string) => void;
   /** The number in international form, or "" while no digit is typed. */
   readonly onChangeFormattedText?: (international: string) => void;
+  /** Enter on a keyboard, the keyboard's action key: the form's submit. */
+  readonly onSubmitEditing?: () => void;
 }
 
 /** "+<calling code><digits>", or "" without digits. */
@@ -50,6 +52,7 @@ export function PhoneNumberField({
   testID = 'phone-field',
   onChangeText,
   onChangeFormattedText,
+  onSubmitEditing,
 }: PhoneNumberFieldProps) {
   const [digits, setDigits] = useState(() => onlyDigits(defaultValue, maxLength));
   const [country, setCountry] = useState<Country>(() => countryOf(defaultCountry));
@@ -102,6 +105,8 @@ export function PhoneNumberField({
         textContentType="telephoneNumber"
         autoComplete="tel-national"
         aria-label={label}
+        returnKeyType={onSubmitEditing ? 'go' : undefined}
+        onSubmitEditing={onSubmitEditing}
         testID={`${testID}.input`}
       />
       <CountryPicker

@@ -21,7 +21,7 @@ describe('PhoneNumberField in the browser', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Country: Somalia, +252. Change country' }));
     fireEvent.change(screen.getByLabelText('Search countries'), { target: { value: 'ethiopia' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Ethiopia, +251' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Ethiopia, +251' }));
 
     expect(onChangeFormattedText).toHaveBeenLastCalledWith('+251634000000');
     expect(screen.getByRole('button', { name: 'Country: Ethiopia, +251. Change country' })).toBeTruthy();

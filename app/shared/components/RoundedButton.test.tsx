@@ -20,7 +20,8 @@ describe('RoundedButton', () => {
     const onPress = jest.fn();
     const screen = await render(<RoundedButton text="Booking" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Booking' });
-    expect(button).toHaveStyle({ height: 45, backgroundColor: Colors.actionGreen });
+    // The darker shade of the green: white on `actionGreen` itself is too faint to read (2.1:1).
+    expect(button).toHaveStyle({ height: 45, backgroundColor: Colors.primaryDark });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

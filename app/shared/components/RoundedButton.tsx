@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius * 2,
     marginHorizontal: Metrics.section,
     marginVertical: Metrics.baseMargin,
-    backgroundColor: Colors.actionGreen,
+    backgroundColor: Colors.primaryDark,
     justifyContent: 'center',
   },
   pressed: {

@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Colors, heightPercent, widthPercent } from '@/shared/themes';
@@ -68,23 +68,51 @@ describe('NoticeLayouts', () => {
     props: undefined,
   });
 
+  // The green and the blue are the darker shades of `success` and `info`: white text on the lighter ones
+  // is too faint (2.4:1 and 4.2:1).
   it.each<[NoticeType, string]>([
-    ['success', Colors.success],
+    ['success', Colors.primaryDark],
     ['error', Colors.error],
-    ['info', Colors.info],
+    ['info', Colors.infoDark],
   ])('%s: the same 95 %% W by 10 %% H box on %s with both lines in white', async (type, background) => {
     const Layout = NoticeLayouts[type];
     const screen = await render(<Layout {...params(type)} />);
     const box = screen.getByTestId(`notice.${type}`);
+    expect(box).toHaveProp('role', 'alert');
     expect(box).toHaveStyle({
       width: widthPercent(95),
-      height: heightPercent(10),
+      minHeight: heightPercent(10),
       backgroundColor: background,
     });
     const first = StyleSheet.flatten(screen.getByText(type).props.style);
     const second = StyleSheet.flatten(screen.getByText('successfully Updated Telephone').props.style);
-    expect(first).toMatchObject({ color: Colors.white, fontSize: widthPercent(4) });
-    expect(second).toMatchObject({ color: Colors.white, fontSize: widthPercent(3) });
+    expect(first).toMatchObject({ color: Colors.white, fontSize: Math.max(widthPercent(4), 17) });
+    expect(second).toMatchObject({ color: Colors.white, fontSize: Math.max(widthPercent(3), 14) });
     expect(box).toHaveTextContent(`${type}successfully Updated Telephone`);
+  });
+
+  it('never draws the text smaller than 17 and 14 on a narrow screen', async () => {
+    const narrow = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 320, height: 568, scale: 2, fontScale: 1 });
+    const Layout = NoticeLayouts.error;
+    const screen = await render(<Layout {...params('error')} />);
+    expect(StyleSheet.flatten(screen.getByText('error').props.style).fontSize).toBe(17);
+    expect(StyleSheet.flatten(screen.getByText('successfully Updated Telephone').props.style).fontSize).toBe(
+      14,
+    );
+    narrow.mockRestore();
+  });
+
+  it('keeps the live region but takes its text out of the accessibility tree once the notice hides', async () => {
+    const Layout = NoticeLayouts.error;
+    const screen = await render(<Layout {...params('error')} />);
+    expect(screen.getByTestId('notice.error')).toHaveProp('role', 'alert');
+    expect(screen.getByText('successfully Updated Telephone')).toBeOnTheScreen();
+
+    await screen.rerender(<Layout {...params('error')} isVisible={false} />);
+    expect(screen.getByTestId('notice.error')).toHaveProp('role', 'alert');
+    expect(screen.queryByText('successfully Updated Telephone')).toBeNull();
+    expect(screen.getByText('successfully Updated Telephone', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 // Notices: transient banners raised from anywhere through `showNotice`, drawn by the one `NoticeHost` at
 // the root of the app with our own layouts (NoticeToastHost). On the web the notice library loads after
 // the first screen; notices raised before its host is up wait and show, in order, once it is.
-import { enqueueNotice } from './notice-queue';
+import { enqueueNotice } from '@/shared/lib/notice-queue';
+
 import type { Notice } from './notice-types';
 
 export type { Notice, NoticeType } from './notice-types';

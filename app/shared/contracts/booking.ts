@@ -1,77 +1,61 @@
-// Records of bookings as they cross the wire: what the checkout sends and what the server sends back.
-// Types only.
+// Bookings as they cross the wire: what the checkout sends and what the backend gives back.
+import type { BusRun, Seat } from './travel';
 
-/**
- * The first seven fields of a checkout booking, in this order, as the seat selection builds them; the
- * checkout adds `paymentType` and `telephone` and sends the whole.
- */
+export type WalletName = 'Zaad' | 'Edahab';
+
+/** The first seven keys of a checkout, built by the seat selection; ids, not records. */
 export interface BookingSummary {
-  /** Id of the bus run. */
+  /** `id` of the chosen run. */
   readonly schedule: number;
-  /** Id of the signed-in customer. */
+  /** `id` of the signed-in customer. */
   readonly customer: number;
-  /** One entry per selected seat, in selection order: the seat number and a comma ("3,"). */
+  /** One entry per selected seat in the order of selection: the seat's number and a comma ("3,"). */
   readonly seatNo: readonly string[];
-  /** The ids of the selected seats, in the same order. */
+  /** The selected seats' ids, in the same order. */
   readonly seats: readonly number[];
-  /** The travel day, ISO 8601 in UTC with milliseconds. */
+  /** The travel date, ISO 8601 in UTC with milliseconds. */
   readonly bookingDate: string;
   readonly status: 'Booked';
-  /** Seats × the fare of one seat. */
+  /** Seats × `price` × `sshl`. */
   readonly totalAmount: number;
 }
 
-/** A town as bookings and bus runs carry it. */
-export interface BookingPlace {
-  readonly id?: number;
-  readonly city?: string | null;
-}
-
-/**
- * The trip of a booking, and the part of a bus run that the checkout shows. Times of day are
- * "HH:mm" texts in 24-hour form (seconds may follow).
- */
-export interface TripRecord {
-  readonly id?: number;
-  readonly origin?: BookingPlace | null;
-  readonly distination?: BookingPlace | null;
-  readonly departureTime?: string | null;
-  readonly arrivalTime?: string | null;
-}
-
-/** A booked seat; `seat` is its label. */
-export interface BookedSeat {
-  readonly id?: number;
-  readonly seat?: string | number | null;
-}
-
-/** A booking as the server returns it. Fields the app does not read are kept untouched. */
-export interface BookingRecord {
-  readonly id?: number | null;
-  /** ISO 8601 date-time: the travel date. */
-  readonly bookingDate?: string | null;
-  readonly status?: string | null;
-  readonly seats?: readonly BookedSeat[] | null;
-  readonly schedule?: TripRecord | null;
-  readonly customer?: {
-    readonly id?: number;
-    readonly firstName?: string | null;
-    readonly lastName?: string | null;
-  } | null;
-  readonly productName?: string | null;
-  readonly [field: string]: unknown;
-}
-
-export type PaymentType = 'Zaad' | 'Edahab';
-
-/** What the checkout sends inside `{ data }`: the summary, then the wallet and its number. */
+/** The checkout: the summary plus the paying wallet and its number in local form (at most nine digits). */
 export interface CheckoutBooking extends BookingSummary {
-  readonly paymentType: PaymentType;
-  /** The wallet's number in local form, without +252. */
+  readonly paymentType: WalletName;
   readonly telephone: string;
 }
 
-/** The list request of the ticket list, members in this order. */
+/** Body of `POST api/booking`. */
+export interface CheckoutBody {
+  readonly data: CheckoutBooking;
+}
+
+/** A booking as the backend returns it: `schedule`, `customer` and `seats` as full records. */
+export interface BookingRecord {
+  readonly id: number;
+  readonly bookingDate: string | null;
+  readonly status: string;
+  readonly totalAmount: number | null;
+  readonly paymentType: string | null;
+  readonly telephone: string | null;
+  readonly productName: string | null;
+  readonly seatNo: readonly string[];
+  readonly seats: readonly Seat[];
+  readonly schedule: BusRun | null;
+  readonly customer: {
+    readonly id: number;
+    readonly firstName: string | null;
+    readonly lastName: string | null;
+  };
+}
+
+/** The body of the customer's booking list; nothing else of it is read. */
+export interface BookingPage {
+  readonly rows: readonly BookingRecord[];
+}
+
+/** The list request of the ticket list (`GET api/booking/{id}`), members in this order. */
 export interface BookingListOptions {
   readonly id: number;
   readonly page: number;

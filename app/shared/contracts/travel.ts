@@ -1,74 +1,72 @@
-// Records of bus travel as they cross the wire. Types only. Field names are the backend's own
-// (`distination`, `sshl`, `exportDatabase`). Everything that comes from the backend may be missing or
-// malformed, so the fields the app reads are optional where a bad answer could leave them out.
+// Towns, trips and bus runs as they cross the wire. Key spellings are the backend's (`distination`, `sshl`).
 
-/** A file record of a town's pictures; `privateUrl` names the file on the backend. */
-export interface LocationPhoto {
-  readonly id?: number;
-  readonly name?: string;
-  readonly privateUrl?: string;
-  readonly sizeInBytes?: number;
+/** A stored file (a town's picture); `privateUrl` names it for `api/file/download`. */
+export interface FileRecord {
+  readonly id: number;
+  readonly name: string;
+  readonly privateUrl: string;
+  readonly sizeInBytes: number;
 }
 
-/** One town that buses serve. */
+/** A served town. Inside runs, bookings and parcels only `id` and `city` come. */
 export interface Location {
-  readonly id?: number;
-  readonly city?: string;
-  /** Only the first is shown. */
-  readonly photo?: readonly LocationPhoto[] | null;
+  readonly id: number;
+  readonly city: string;
+  /** Pictures of the town; only the first is shown. May be empty or absent. */
+  readonly photo?: readonly FileRecord[];
 }
 
-/** The body of `api/locations`, kept whole; only `rows` is read. */
+/** The body of `GET api/locations`. */
 export interface LocationPage {
-  readonly rows?: readonly Location[];
-  readonly [field: string]: unknown;
+  readonly rows: readonly Location[];
 }
 
-/** The trip being searched; the `filter` of the bus list request and the route parameters of `Bus`. */
+/**
+ * One searched trip: the query value `filter` of `GET api/available-bus` (as JSON text) and the route
+ * parameters of the bus list. `travelDate` counts by its local calendar date.
+ */
 export interface TripFilter {
   readonly origin: number;
   readonly origincity: string;
   readonly distination: number;
   readonly distinationcity: string;
-  /** The day of travel (its local calendar day counts), as ISO 8601 in UTC with milliseconds. */
-  readonly travelDate: string;
+  /** ISO 8601 date-time in UTC (a `Date` before it is sent). */
+  readonly travelDate: string | Date;
 }
 
+/** A seat of a vehicle; `seat` is the number shown, 0 the driver's place. */
 export interface Seat {
   readonly id: number;
-  /** The number shown to the customer; 0 is the driver's place. */
   readonly seat: number;
 }
 
 export interface Vehicle {
-  readonly id?: number;
-  readonly name?: string;
-  readonly plateNumber?: string;
-  /** The seat map in the order it is drawn. Only in the single-run answer. */
+  readonly id: number;
+  readonly name: string;
+  readonly plateNumber: string;
+  /** In the order the seat map shows them; present on the single run only. */
   readonly busSeat?: readonly Seat[];
 }
 
-/** A town as a run names it. */
-export interface Place {
-  readonly id?: number;
-  readonly city?: string;
-}
-
-/** One scheduled run of a bus on a route. */
+/** One scheduled run of a bus on a route: an element of the bus list, or the single run with its seats. */
 export interface BusRun {
   readonly id: number;
-  readonly origin?: Place;
-  readonly distination?: Place;
-  /** "HH:mm", 24-hour. */
-  readonly departureTime?: string;
-  /** "HH:mm", 24-hour. */
-  readonly arrivalTime?: string;
-  readonly price?: number;
-  readonly sshl?: number;
-  /** Set: closed for booking, shown as departed. */
-  readonly exportDatabase?: boolean;
-  /** The vehicle with its seats; in the single-run answer. */
-  readonly bus?: Vehicle;
-  /** Ids of the seats booked on this run for the travel day; in the single-run answer. */
+  readonly origin: Location;
+  readonly distination: Location;
+  /** "HH:mm" (24-hour; trailing seconds are ignored). */
+  readonly departureTime: string;
+  readonly arrivalTime: string;
+  /** Fare of one seat in the backend's base unit; the fare in shillings is `price` × `sshl`. */
+  readonly price: number;
+  readonly sshl: number;
+  /** Set: the run has departed and cannot be chosen. */
+  readonly exportDatabase: boolean;
+  readonly bus: Vehicle;
+  /** Ids of the seats already booked for the travel day; present on the single run only. */
   readonly usedSeats?: readonly number[];
+}
+
+/** The body of `GET api/available-bus`. */
+export interface BusList {
+  readonly rows: readonly BusRun[];
 }

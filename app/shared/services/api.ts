@@ -11,6 +11,22 @@
 // - The debug log never sees a token.
 import type * as AppConfigModule from '@/config/app-config';
 import { Settings } from '@/config/settings';
+import type {
+  BookingPage,
+  BookingRecord,
+  BusList,
+  BusRun,
+  Customer,
+  LocationPage,
+  ParcelRecord,
+  Problem,
+  TelephoneRequest,
+  TokenAnswer,
+  TripFilter,
+  UpdateTelephoneRequest,
+  UserRecord,
+  VerificationRequest,
+} from '@/shared/contracts';
 
 /** The result of every operation. `headers` names are lower case. */
 export interface ApiResponse<T = unknown> {
@@ -31,6 +47,35 @@ export type Id = string | number;
  */
 export type QueryRecord = object;
 
+/**
+ * What `data` holds when an operation answers `ok` (the wire contracts in `@/shared/contracts`); a worker
+ * narrows to it, e.g. `response.data as SuccessBody<'getAccount'>`. A refusal's `data` is a `Problem`
+ * when the backend sent one.
+ */
+export interface SuccessBodies {
+  getAllUsers: readonly UserRecord[];
+  getUser: UserRecord;
+  verifyTelephone: Customer;
+  registerTelephone: TokenAnswer;
+  locations: LocationPage;
+  createBooking: BookingRecord;
+  updateBooking: BookingRecord;
+  getAllBookings: BookingPage;
+  getBooking: BookingRecord;
+  searchBookings: readonly BookingRecord[];
+  register: Customer;
+  getAccount: Customer;
+  updateAccount: Customer;
+  getAllbuses: BusList;
+  getbus: BusRun;
+  updateTelephone: Customer;
+  ResendCode: { readonly detail: string };
+  getParcel: ParcelRecord;
+}
+
+export type SuccessBody<Operation extends keyof SuccessBodies> = SuccessBodies[Operation];
+export type RefusalBody = Problem;
+
 /** The one type that `create`, `CannedApi` and every test double implement. */
 export interface Api {
   /** 1. POST api/users */
@@ -44,17 +89,14 @@ export interface Api {
   /** 5. DELETE api/users/{id} */
   deleteUser(userId: Id): Promise<ApiResponse>;
   /** 6. PUT api/auth/verify-telephone */
-  verifyTelephone(record: {
-    readonly telephone: string;
-    readonly verificationCode: string;
-  }): Promise<ApiResponse>;
+  verifyTelephone(record: VerificationRequest): Promise<ApiResponse>;
   /** 7. POST api/auth/register-telephone; on success `data` is the token (text) */
-  registerTelephone(record: { readonly telephone: string }): Promise<ApiResponse>;
+  registerTelephone(record: TelephoneRequest): Promise<ApiResponse>;
   /** 8. GET api/locations, query: the options' fields */
   locations(options?: QueryRecord): Promise<ApiResponse>;
   /** 9. POST {gateway}/asm, without the token */
   evcpayment(payment: object): Promise<ApiResponse>;
-  /** 10. POST api/booking */
+  /** 10. POST api/booking; the checkout sends `{ data: CheckoutBooking }` (`CheckoutBody`) */
   createBooking(booking: object): Promise<ApiResponse>;
   /** 11. PUT api/bookings/{booking.id} */
   updateBooking<T extends { readonly id: Id }>(booking: T): Promise<ApiResponse>;
@@ -85,13 +127,13 @@ export interface Api {
   /** 24. POST api/account/change-password */
   changePassword(currentPassword: string, newPassword: string): Promise<ApiResponse>;
   /** 25. GET api/available-bus?filter=<the trip filter as JSON text> */
-  getAllbuses<T extends { readonly filter: unknown }>(options: T): Promise<ApiResponse>;
+  getAllbuses(options: { readonly filter: TripFilter | string }): Promise<ApiResponse>;
   /** 26. GET api/available-bus/{busId}?travelDate= */
   getbus(busId: Id, travelDate: string | Date): Promise<ApiResponse>;
   /** 27. PUT api/auth/update-telephone/{record.id}, body `{ data: record }` */
-  updateTelephone(record: { readonly id: Id; readonly telephone: string }): Promise<ApiResponse>;
+  updateTelephone(record: UpdateTelephoneRequest): Promise<ApiResponse>;
   /** 28. POST api/auth/send-phone-verification */
-  ResendCode(record: { readonly telephone: string }): Promise<ApiResponse>;
+  ResendCode(record: TelephoneRequest): Promise<ApiResponse>;
   /** 29. GET api/parcel/{serialNumber} */
   getParcel(serialNumber: string): Promise<ApiResponse>;
 }

@@ -1,3 +1,5 @@
+import { makeTripFilter } from '@/test-utils/factories';
+
 import type { Api } from './api';
 import { CANNED_EMAIL, CANNED_PASSWORD, CannedApi } from './canned-api';
 
@@ -82,7 +84,7 @@ describe('CannedApi', () => {
     ['evcpayment', (a: Api) => a.evcpayment({})],
     ['createBooking', (a: Api) => a.createBooking({})],
     ['getOauthIssuerInfo', (a: Api) => a.getOauthIssuerInfo('http://x')],
-    ['getAllbuses', (a: Api) => a.getAllbuses({ filter: {} })],
+    ['getAllbuses', (a: Api) => a.getAllbuses({ filter: makeTripFilter() })],
     ['getbus', (a: Api) => a.getbus(1, '2024-01-01')],
     ['updateTelephone', (a: Api) => a.updateTelephone({ id: 1, telephone: 't' })],
     ['ResendCode', (a: Api) => a.ResendCode({ telephone: 't' })],

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import LoginActions from '@/modules/login/login.reducer';
+import { LoginActions } from '@/modules/login';
 import type { Api, ApiResponse } from '@/shared/services/api';
 import { CannedApi } from '@/shared/services/canned-api';
 import { setDebugLogSink } from '@/shared/services/debug-log';

@@ -1,7 +1,7 @@
 // Persistence and startup, on the real Store with memory storage and an Api double.
 import type { UnknownAction } from 'redux';
 
-import LoginActions from '@/modules/login/login.reducer';
+import { LoginActions } from '@/modules/login';
 import { setDebugLogSink } from '@/shared/services/debug-log';
 import { makeFakeApi, makeTestStore, memoryStorage } from '@/test-utils';
 

@@ -2,33 +2,31 @@
 // root order. A slice that does not know the action keeps its record (the same object), and
 // then the root keeps its record too (redux's combineReducers guarantees both).
 //
-// Adding a slice: import its `reducer` and put it in its numbered place below — never append, the
-// root order is fixed. `RootState` follows by itself; the persisted image picks the slice up
+// This file is part of the composition root: it imports features, and only through their index.ts.
+// Adding a slice: take it from its feature's index and put it in its numbered place below — never
+// append, the root order is fixed. `RootState` follows by itself; the persisted image picks the slice up
 // by itself too (every slice but `appState` is stored, see persist-config.ts).
 import { combineReducers } from 'redux';
 
-import { bookingsReducer as bookings } from '@/modules/booking';
-import { busReducer as bus } from '@/modules/bus';
-import { homeReducer as home } from '@/modules/home';
-import { reducer as account } from '@/modules/login/account.reducer';
-import { reducer as authInfo } from '@/modules/login/auth-info.reducer';
-import { reducer as login } from '@/modules/login/login.reducer';
-import { reducer as users } from '@/modules/login/users.reducer';
-import { paymentReducer as payment } from '@/modules/payment';
+import { bookingsReducer } from '@/modules/booking';
+import { busReducer } from '@/modules/bus';
+import { homeReducer } from '@/modules/home';
+import { loginSlices } from '@/modules/login';
+import { paymentReducer } from '@/modules/payment';
 
 import { reducer as appState } from './app-state.reducer';
 
 export const reducers = {
   /* 1 */ appState,
-  /* 2 */ users,
-  /* 3 */ bookings,
-  /* 4 */ authInfo,
-  /* 5 */ account,
-  /* 6 */ login,
-  /* 7 */ home,
-  /* 8 */ bus,
-  /* 9 */ payment,
-  /* 10 parcel    (@/modules/parcel/parcel.reducer) */
+  /* 2 */ users: loginSlices.users,
+  /* 3 */ bookings: bookingsReducer,
+  /* 4 */ authInfo: loginSlices.authInfo,
+  /* 5 */ account: loginSlices.account,
+  /* 6 */ login: loginSlices.login,
+  /* 7 */ home: homeReducer,
+  /* 8 */ bus: busReducer,
+  /* 9 */ payment: paymentReducer,
+  /* 10 parcel    (@/modules/parcel) */
 };
 
 export const rootReducer = combineReducers(reducers);

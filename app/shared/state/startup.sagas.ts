@@ -1,4 +1,5 @@
-// The `startup` worker, started by row 1 of the effect table for `STARTUP`.
+// The `startup` worker, started by row 1 of the effect table for `STARTUP`. Part of the composition root:
+// it reaches the sign-in feature through its index only.
 //
 // What must stay true: the four dispatches keep this order, and each is handled (including the start of
 // the worker it triggers, up to that worker's first wait) before the next is made. redux-saga's `put`
@@ -7,9 +8,7 @@
 import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import AccountActions from '@/modules/login/account.reducer';
-import AuthInfoActions from '@/modules/login/auth-info.reducer';
-import LoginActions from '@/modules/login/login.reducer';
+import { AccountActions, AuthInfoActions, LoginActions } from '@/modules/login';
 
 import AppStateActions from './app-state.reducer';
 

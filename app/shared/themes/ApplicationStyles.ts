@@ -8,12 +8,12 @@ import { Metrics } from './Metrics';
 const screen = StyleSheet.create({
   mainContainer: {
     flex: 1,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
   },
   container: {
     flex: 1,
     paddingTop: Metrics.baseMargin,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
   },
   section: {
     margin: Metrics.section,
@@ -43,8 +43,8 @@ const screen = StyleSheet.create({
     height: 36,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.actionGreen,
-    backgroundColor: Colors.actionGreen,
+    borderColor: Colors.primaryDark,
+    backgroundColor: Colors.primaryDark,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -59,7 +59,7 @@ const screen = StyleSheet.create({
   },
   successText: {
     fontSize: 14,
-    color: Colors.success,
+    color: Colors.primaryDark,
   },
 });
 

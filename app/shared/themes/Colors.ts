@@ -19,6 +19,13 @@ export const Colors = {
   primarywhite: '#9BD3DF',
   // White at 30 % opacity, not a see-through colour: the intro pager's inactive dots and the search bar.
   transparent: 'rgba(255,255,255, 0.3)',
+  // Darker shades of the roles above, same hue, for text: the brand green and the grey are too light to
+  // carry text (white on `primary` is 2.4:1). Text on green sits on `primaryDark` (white on it 5.5:1),
+  // green text and icons on light surfaces use it too (4.8:1 on `background`); grey text on light
+  // surfaces is `textDark` (4.8:1 on `background`, 5.5:1 on white); white on `infoDark` is 4.8:1.
+  primaryDark: '#027a3a',
+  textDark: '#616885',
+  infoDark: '#0379b3',
 } as const;
 
 export type ColorRole = keyof typeof Colors;

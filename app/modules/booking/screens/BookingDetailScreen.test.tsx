@@ -42,7 +42,7 @@ describe('ticket view', () => {
         status: 'Booked',
         seats: [
           { id: 1, seat: 12 },
-          { id: 2, seat: '14' },
+          { id: 2, seat: 14 },
         ],
         schedule: makeBusRun({ departureTime: '20:05', arrivalTime: '00:15:00' }),
         customer: { id: 7, firstName: 'Amina', lastName: 'Yusuf' },
@@ -63,7 +63,7 @@ describe('ticket view', () => {
   });
 
   it('shows a booking without trip, customer or seats with those places empty, and id 0 as its code', async () => {
-    await openTicket({ id: 0, bookingDate: 'soon', status: null });
+    await openTicket({ id: 0, bookingDate: 'soon', status: null } as unknown as BookingRecord);
     expect(screen.getByTestId('ticket.from')).toHaveTextContent('');
     expect(screen.getByTestId('ticket.date')).toHaveTextContent('');
     expect(screen.getByTestId('ticket.seats')).toHaveTextContent('');
@@ -92,12 +92,12 @@ describe('ticket view text', () => {
     expect(seatLabels(seats)).toBe(text);
   });
 
-  it.each<[BookingRecord['customer'], string]>([
+  it.each<[Partial<BookingRecord['customer']> | null, string]>([
     [{ firstName: 'Amina', lastName: 'Yusuf' }, 'Amina Yusuf'],
     [{ firstName: 'Amina', lastName: null }, 'Amina'],
     [{ lastName: 'Yusuf' }, 'Yusuf'],
     [null, ''],
   ])('passenger %j reads %p', (customer, name) => {
-    expect(passengerName(customer)).toBe(name);
+    expect(passengerName(customer as BookingRecord['customer'])).toBe(name);
   });
 });

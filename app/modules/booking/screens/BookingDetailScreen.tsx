@@ -6,8 +6,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { EntityParamList } from '@/navigation/types';
-import type { BookingRecord } from '@/shared/contracts/booking';
+import type { EntityStackParamList } from '@/navigation/types';
+import type { BookingRecord } from '@/shared/contracts';
 import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
@@ -40,8 +40,8 @@ function Place({ title, children, testID }: { title: string; children?: ReactNod
 }
 
 export default function BookingDetailScreen() {
-  const route = useRoute<RouteProp<EntityParamList, 'BookingDetail'>>();
-  const navigation = useNavigation<StackNavigationProp<EntityParamList, 'BookingDetail'>>();
+  const route = useRoute<RouteProp<EntityStackParamList, 'BookingDetail'>>();
+  const navigation = useNavigation<StackNavigationProp<EntityStackParamList, 'BookingDetail'>>();
   const { width } = useWindowDimensions();
   const ticket = route.params?.ticket;
 

@@ -11,7 +11,7 @@ import { renderTickets, settle, settleTransition, shownRoute } from './test-navi
 let t: TestStore;
 afterEach(() => t?.stop());
 
-const customer = makeCustomer({ id: 7 });
+const customer = makeCustomer({ id: 1 });
 const listRequests = () =>
   t.actions
     .filter((a) => a.type === 'BOOKING_ALL_REQUEST')
@@ -48,7 +48,7 @@ const endOfList = async () => {
 describe('ticket list requests', () => {
   it('asks once on focus: the customer, page -1, "id,asc", 20, in this order', async () => {
     await open([]);
-    expect(listRequests()).toEqual([{ id: 7, page: -1, sort: 'id,asc', size: 20 }]);
+    expect(listRequests()).toEqual([{ id: 1, page: -1, sort: 'id,asc', size: 20 }]);
     expect(Object.keys(listRequests()[0]!)).toEqual(['id', 'page', 'sort', 'size']);
   });
 
@@ -121,8 +121,8 @@ describe('ticket list content', () => {
 
   it('shows bookings with missing or unreadable parts with those places empty', async () => {
     const broken = [
-      { id: 1 },
-      makeBooking({ id: 2, schedule: null, customer: null, seats: null }),
+      { id: 1 } as unknown as BookingRecord,
+      { ...makeBooking({ id: 2, schedule: null }), customer: null, seats: null } as unknown as BookingRecord,
       makeBooking({
         id: 3,
         bookingDate: 'tomorrow',
@@ -145,7 +145,10 @@ describe('ticket list content', () => {
   });
 
   it('never shows tickets of another customer left on the device', async () => {
-    await open([makeBooking({ id: 1 }), makeBooking({ id: 2, customer: { id: 8, firstName: 'Hodan' } })]);
+    await open([
+      makeBooking({ id: 1 }),
+      makeBooking({ id: 2, customer: { id: 8, firstName: 'Hodan', lastName: 'Warsame' } }),
+    ]);
     expect(screen.getByTestId('tickets.card-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('tickets.card-2')).not.toBeOnTheScreen();
   });

@@ -13,26 +13,21 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectAccount, type SignInStoreState } from '@/modules/login/screens/sign-in-state';
-import type { DrawerParamList, EntityParamList } from '@/navigation/types';
+import { selectAccount } from '@/modules/login';
+import type { DrawerParamList, EntityStackParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
-import type { BookingRecord } from '@/shared/contracts/booking';
+import type { BookingRecord } from '@/shared/contracts';
 import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import BookingActions from '../booking.reducer';
-import {
-  selectBooking,
-  selectBookingList,
-  selectFetchingAll,
-  type BookingStoreState,
-} from '../booking.selectors';
+import { selectBooking, selectBookingList, selectFetchingAll } from '../booking.selectors';
 
 export const LIST_SORT = 'id,asc';
 export const PAGE_SIZE = 20;
 
 type Navigation = CompositeNavigationProp<
-  StackNavigationProp<EntityParamList, 'Booking'>,
+  StackNavigationProp<EntityStackParamList, 'Booking'>,
   DrawerNavigationProp<DrawerParamList>
 >;
 
@@ -56,10 +51,10 @@ export default function BookingScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const account = useSelector((state: SignInStoreState) => selectAccount(state));
-  const bookingList = useSelector((state: BookingStoreState) => selectBookingList(state));
-  const fetchingAll = useSelector((state: BookingStoreState) => selectFetchingAll(state));
-  const booking = useSelector((state: BookingStoreState) => selectBooking(state));
+  const account = useSelector(selectAccount);
+  const bookingList = useSelector(selectBookingList);
+  const fetchingAll = useSelector(selectFetchingAll);
+  const booking = useSelector(selectBooking);
   const [page, setPage] = useState(0);
 
   const customerId = account?.id;

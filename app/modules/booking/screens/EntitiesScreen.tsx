@@ -4,12 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { EntityParamList } from '@/navigation/types';
+import type { EntityStackParamList } from '@/navigation/types';
 import { RoundedButton } from '@/shared/components/RoundedButton';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 export default function EntitiesScreen() {
-  const navigation = useNavigation<StackNavigationProp<EntityParamList, 'Entities'>>();
+  const navigation = useNavigation<StackNavigationProp<EntityStackParamList, 'Entities'>>();
   return (
     <View style={styles.screen} testID="entities.screen">
       <Text style={styles.heading} role="heading">

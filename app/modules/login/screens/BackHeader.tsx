@@ -14,7 +14,7 @@ export function BackHeader({ onPress, testID }: { onPress: () => void; testID: s
         hitSlop={Metrics.baseMargin}
         testID={testID}
       >
-        <AntDesign name="left" size={20} color={Colors.primary} />
+        <AntDesign name="left" size={20} color={Colors.primaryDark} />
       </Pressable>
     </View>
   );

@@ -26,7 +26,13 @@ describe('DatePicker in the browser', () => {
 
   it.each([
     ['leaving the field', (input: HTMLInputElement) => fireEvent.blur(input)],
-    ['Enter', (input: HTMLInputElement) => fireEvent.keyDown(input, { key: 'Enter' })],
+    [
+      'Enter',
+      (input: HTMLInputElement) => {
+        fireEvent.keyDown(input, { key: 'Enter' });
+        fireEvent.keyUp(input, { key: 'Enter' });
+      },
+    ],
   ])('reports the typed day with the opening time of day on %s, once', (_case, finish) => {
     const { onReport, input } = renderPicker();
     fireEvent.change(input, { target: { value: '1990-03-05' } });
@@ -38,19 +44,32 @@ describe('DatePicker in the browser', () => {
     expect(onReport).toHaveBeenCalledWith(new Date(1990, 2, 5, 10, 30));
   });
 
-  it.each([
-    ['Escape', (input: HTMLInputElement) => fireEvent.keyDown(input, { key: 'Escape' })],
-    [
-      'a cleared field',
-      (input: HTMLInputElement) => {
-        fireEvent.change(input, { target: { value: '' } });
-        fireEvent.blur(input);
-      },
-    ],
-  ])('reports no date after %s', (_case, dismiss) => {
+  it('reports no date after the field is cleared and left', () => {
     const { onReport, input } = renderPicker();
-    dismiss(input);
+    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.blur(input);
     expect(onReport).toHaveBeenCalledWith(null);
+  });
+
+  it.each([
+    ['untouched', undefined],
+    ['after typing another day', '1990-03-05'],
+    ['after clearing it', ''],
+  ])('Escape keeps the opening date, %s', (_case, typed) => {
+    const { onReport, input } = renderPicker();
+    if (typed !== undefined) fireEvent.change(input, { target: { value: typed } });
+    fireEvent.keyDown(input, { key: 'Escape' });
+    fireEvent.keyUp(input, { key: 'Escape' });
+    fireEvent.blur(input);
+    expect(onReport).toHaveBeenCalledTimes(1);
+    expect(onReport).toHaveBeenCalledWith(opening);
+  });
+
+  it('ignores the release of a key pressed elsewhere, as of the Enter that opened it', () => {
+    const { onReport, input } = renderPicker();
+    fireEvent.keyUp(input, { key: 'Enter' });
+    expect(onReport).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(input);
   });
 
   it('keeps the last allowed day when a day before 1950 is typed', () => {

@@ -24,7 +24,9 @@ function fromInputValue(text: string, base: Date): Date | null {
 
 /**
  * The browser's date input. Typing a year digit by digit passes through valid dates, so the choice is
- * reported when the field is left (or Enter is pressed), not on every change; Escape dismisses.
+ * reported when the field is left (or Enter is pressed), not on every change. Escape cancels: it reports
+ * the date the picker opened on, so a keyboard user backing out does not lose the date; a field emptied
+ * and left reports no date, as a dismissed native picker does.
  */
 export default function DatePicker({ value, minimumDate, onReport, testID }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
@@ -53,9 +55,18 @@ export default function DatePicker({ value, minimumDate, onReport, testID }: Dat
     if (date && date.getTime() >= startOfDay(minimumDate).getTime()) chosen.current = date;
   };
 
+  // On the key's release, and only for a key pressed here: the control that takes the focus once the
+  // field closes must not get the rest of the key press (Enter would open the picker again), nor must
+  // the field take the release of the Enter that opened it.
+  const pressed = useRef<string | null>(null);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    pressed.current = event.key;
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (pressed.current !== event.key) return;
+    pressed.current = null;
     if (event.key === 'Enter') report(chosen.current);
-    else if (event.key === 'Escape') report(null);
+    else if (event.key === 'Escape') report(value);
   };
 
   return (
@@ -68,6 +79,7 @@ export default function DatePicker({ value, minimumDate, onReport, testID }: Dat
       min={toInputValue(minimumDate)}
       onChange={onChange}
       onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
       onBlur={() => report(chosen.current)}
       style={{
         fontFamily: Fonts.type.base,

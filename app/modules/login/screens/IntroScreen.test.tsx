@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import AccountActions, { type Customer } from '@/modules/login/account.reducer';
-import LoginActions from '@/modules/login/login.reducer';
+import { AccountActions, LoginActions } from '@/modules/login';
+import type { Customer } from '@/shared/contracts';
 import type { TestStore } from '@/test-utils';
+import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
 import IntroScreen from './IntroScreen';
-import { renderSignInRoute, shownRoute } from './test-navigator';
 
 const base = { id: 3, telephone: '+252634000111', lastName: null };
 
@@ -87,8 +87,12 @@ describe('Intro slides', () => {
       'Booking Seat You and Your freinds',
       'Send Your Package using Us',
     ]) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
     }
+    // A screen reader meets the slide shown only, with its one heading.
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Veltrano' })).toBeOnTheScreen();
+    expect(screen.queryByText('Booking Seat You and Your freinds')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));

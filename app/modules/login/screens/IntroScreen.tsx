@@ -9,7 +9,9 @@ import { useSelector } from 'react-redux';
 
 import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
-import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import type { Customer } from '@/shared/contracts';
+import type { RootState } from '@/shared/state/root-reducer';
 import {
   Animation,
   Colors,
@@ -21,8 +23,7 @@ import {
   type AnimationRole,
 } from '@/shared/themes';
 
-import type { Customer } from '../account.reducer';
-import type { SignInStoreState } from './sign-in-state';
+import { selectAccount, selectAuthToken } from '../login.selectors';
 import SlidePager from './SlidePager';
 
 interface Slide {
@@ -78,10 +79,10 @@ export function introDestination(
 
 export default function IntroScreen() {
   const navigation = useNavigation<IntroNavigation>();
-  const account = useSelector((state: SignInStoreState) => state.account.account);
-  const authToken = useSelector((state: SignInStoreState) => state.login.authToken);
-  const fetching = useSelector((state: SignInStoreState) => state.login.fetching);
-  const error = useSelector((state: SignInStoreState) => state.login.error);
+  const account = useSelector(selectAccount);
+  const authToken = useSelector(selectAuthToken);
+  const fetching = useSelector((state: RootState) => state.login.fetching);
+  const error = useSelector((state: RootState) => state.login.error);
   const insets = useSafeAreaInsets();
 
   useDidUpdateWatch(() => {
@@ -97,6 +98,7 @@ export default function IntroScreen() {
         keyOf={(slide) => slide.key}
         renderSlide={(slide) => <IntroSlide slide={slide} topInset={insets.top} />}
         footer={<GetStarted onPress={() => navigation.navigate('Login')} bottomInset={insets.bottom} />}
+        label="Welcome"
         testID="intro.pager"
       />
     </View>
@@ -119,7 +121,7 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
       ) : (
         <AnimationView source={Animation[slide.picture.animation]} style={[styles.picture, box]} />
       )}
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         {slide.title}
       </Text>
       <Text style={styles.text}>{slide.text}</Text>
@@ -164,13 +166,13 @@ function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary },
+  screen: { flex: 1, backgroundColor: Colors.primaryDark },
   slide: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
   },
   picture: { marginBottom: Metrics.doubleBaseMargin },
   title: {
@@ -186,7 +188,6 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.regular,
     fontWeight: '300',
     color: Colors.white,
-    opacity: 0.9,
     textAlign: 'center',
   },
   buttonPlace: { paddingHorizontal: Metrics.doubleBaseMargin },
@@ -203,6 +204,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,
     fontWeight: 'bold',
-    color: Colors.primary,
+    color: Colors.primaryDark,
   },
 });

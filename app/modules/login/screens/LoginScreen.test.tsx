@@ -1,21 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Customer } from '@/modules/login/account.reducer';
 import { showNotice } from '@/shared/components/notices';
-import { failed, makeFakeApi, ok, type TestStore } from '@/test-utils';
+import type { Customer } from '@/shared/contracts';
+import { failed, makeFakeApi, makeNewCustomer, ok, type TestStore } from '@/test-utils';
+import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
 import LoginScreen from './LoginScreen';
-import { renderSignInRoute, shownRoute } from './test-navigator';
 
 jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
-const unverified: Customer = {
-  id: 7,
-  telephone: '+252634567890',
-  verified: false,
-  firstName: null,
-  lastName: null,
-};
+const unverified = makeNewCustomer({ id: 7, telephone: '+252634567890' });
 
 const invalidNotice = {
   type: 'error',
@@ -87,6 +81,14 @@ describe('Login "Continue"', () => {
     expect(showNotice).toHaveBeenCalledWith(invalidNotice);
     expect(loginRequests()).toEqual([]);
     expect(phoneInput()).toHaveDisplayValue(digits);
+  });
+
+  it("is submitted by the keyboard's action key (Enter) as by the button", async () => {
+    await renderLogin();
+    await fireEvent.changeText(phoneInput(), '634567890');
+    await fireEvent(phoneInput(), 'submitEditing');
+
+    expect(loginRequests()).toEqual([{ type: 'LOGIN_REQUEST', telephone: '+252634567890' }]);
   });
 });
 

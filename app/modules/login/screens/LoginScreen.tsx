@@ -8,11 +8,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootStackParamList } from '@/navigation/types';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
-import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Images, Metrics, heightPercent } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
-import { selectAccount, type SignInStoreState } from './sign-in-state';
+import { selectAccount } from '../login.selectors';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
 
@@ -23,8 +24,8 @@ export default function LoginScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
   const dispatch = useDispatch();
   const account = useSelector(selectAccount);
-  const fetching = useSelector((state: SignInStoreState) => state.login.fetching);
-  const error = useSelector((state: SignInStoreState) => state.login.error);
+  const fetching = useSelector((state: RootState) => state.login.fetching);
+  const error = useSelector((state: RootState) => state.login.error);
   const insets = useSafeAreaInsets();
 
   const [national, setNational] = useState('');
@@ -66,7 +67,7 @@ export default function LoginScreen() {
               accessibilityIgnoresInvertColors
               aria-hidden
             />
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" aria-level={1}>
               Registration
             </Text>
             <Text style={styles.subtitle}>
@@ -84,6 +85,7 @@ export default function LoginScreen() {
               autoFocus
               onChangeText={setNational}
               onChangeFormattedText={setInternational}
+              onSubmitEditing={onContinue}
               testID="login.phone"
             />
             <SubmitButton
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingBottom: Metrics.section,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
     borderBottomLeftRadius: Metrics.section,
     borderBottomRightRadius: Metrics.section,
   },

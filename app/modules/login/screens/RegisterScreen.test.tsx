@@ -2,15 +2,16 @@ import type DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ComponentProps } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import type * as ReactNative from 'react-native';
 
-import type { Customer } from '@/modules/login/account.reducer';
+import type { Customer } from '@/shared/contracts';
 import { showNotice } from '@/shared/components/notices';
 import type { ApiResponse } from '@/shared/services/api';
-import { failed, makeFakeApi, ok, type TestStore } from '@/test-utils';
+import { failed, makeFakeApi, makeNewCustomer, ok, type TestStore } from '@/test-utils';
+import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
 import RegisterScreen from './RegisterScreen';
-import { renderSignInRoute, shownRoute } from './test-navigator';
 
 jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
@@ -28,13 +29,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-const customer: Customer = {
-  id: 21,
-  telephone: '+252634000444',
-  verified: true,
-  firstName: null,
-  lastName: null,
-};
+const customer = makeNewCustomer({ id: 21, telephone: '+252634000444', verified: true });
 
 let t: TestStore;
 let answerRegister: (response: ApiResponse) => Promise<void>;
@@ -71,7 +66,7 @@ const fill = async (first: string, last: string) => {
   await fireEvent.changeText(screen.getByPlaceholderText('Last Name'), last);
 };
 const pressFinished = () => fireEvent.press(screen.getByRole('button', { name: 'Finished' }));
-const openPicker = () => fireEvent.press(screen.getByRole('button', { name: 'Date Of Birth' }));
+const openPicker = () => fireEvent.press(screen.getByRole('button', { name: /^Date Of Birth/ }));
 const registerRequests = () => t.actions.filter((a) => a.type === 'REGISTER_REQUEST');
 
 const emptyFieldNotice = {
@@ -182,12 +177,34 @@ describe('Register date of birth', () => {
     ]);
   });
 
+  it('names the date row by what it shows and gives it the screen reader focus once the picker closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderRegister();
+    expect(
+      screen.getByRole('button', { name: `Date Of Birth, ${dayjs().format('DD MMM YYYY')}` }),
+    ).toBeOnTheScreen();
+
+    await openPicker();
+    focus.mockClear();
+    const chosen = new Date(1990, 2, 5, 9, 15);
+    await act(async () =>
+      mockPicker?.onValueChange?.({ nativeEvent: { timestamp: +chosen, utcOffset: 0 } }, chosen),
+    );
+    const row = screen.getByRole('button', { name: 'Date Of Birth, 05 Mar 1990' });
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target, event] = focus.mock.calls[0] ?? [];
+    expect(event).toBe('focus');
+    expect((target as { props?: { testID?: string } } | undefined)?.props?.testID).toBe(row.props.testID);
+    focus.mockRestore();
+  });
+
   it('leaves the date empty after a dismissal, and "Finished" then raises the notice', async () => {
     await renderRegister();
     await openPicker();
     await act(async () => mockPicker?.onDismiss?.());
 
     expect(screen.queryByText(dayjs().format('DD MMM YYYY'))).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Date Of Birth' })).toBeOnTheScreen();
     await fill('Amina', 'Warsame');
     await pressFinished();
     expect(showNotice).toHaveBeenCalledWith(emptyFieldNotice);

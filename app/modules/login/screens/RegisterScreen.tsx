@@ -1,19 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
+import { focusView } from '@/shared/lib/accessibility';
+import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
+import { selectAccount } from '../login.selectors';
 import { BackHeader } from './BackHeader';
 import DatePicker from './DatePicker';
-import { selectAccount, type SignInStoreState } from './sign-in-state';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
 
@@ -25,12 +36,21 @@ export default function RegisterScreen() {
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
   const account = useSelector(selectAccount);
-  const fetchingRegister = useSelector((state: SignInStoreState) => state.login.fetchingRegister);
+  const fetchingRegister = useSelector((state: RootState) => state.login.fetchingRegister);
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [birthday, setBirthday] = useState<Date | null>(() => new Date());
   const [pickerShown, setPickerShown] = useState(false);
+  const dateButton = useRef<HostInstance>(null);
+  const pickerClosed = useRef(false);
+
+  // The date row's button comes back when the picker closes: the focus goes back to it.
+  useEffect(() => {
+    if (pickerShown || !pickerClosed.current) return;
+    pickerClosed.current = false;
+    focusView(dateButton.current);
+  }, [pickerShown]);
 
   // An empty text counts as a name: only null or a missing field means the profile is still to be made.
   useEffect(() => {
@@ -39,6 +59,7 @@ export default function RegisterScreen() {
 
   const onPickerReport = (date: Date | null) => {
     setBirthday(date);
+    pickerClosed.current = true;
     setPickerShown(false);
   };
 
@@ -58,6 +79,8 @@ export default function RegisterScreen() {
 
   if (fetchingRegister) return <LoadingDialog />;
 
+  const birthdayText = birthday ? dayjs(birthday).format('DD MMM YYYY') : '';
+
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Intro'));
 
   return (
@@ -68,7 +91,7 @@ export default function RegisterScreen() {
       >
         <BackHeader onPress={goBack} testID="register.back" />
 
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           Create Profile
         </Text>
 
@@ -79,7 +102,7 @@ export default function RegisterScreen() {
               value={firstName}
               onChangeText={setFirstName}
               placeholder="First Name"
-              placeholderTextColor={Colors.text}
+              placeholderTextColor={Colors.textDark}
               accessibilityLabel="First Name"
               autoComplete="given-name"
               textContentType="givenName"
@@ -95,7 +118,7 @@ export default function RegisterScreen() {
               value={lastName}
               onChangeText={setLastName}
               placeholder="Last Name"
-              placeholderTextColor={Colors.text}
+              placeholderTextColor={Colors.textDark}
               accessibilityLabel="Last Name"
               autoComplete="family-name"
               textContentType="familyName"
@@ -117,14 +140,16 @@ export default function RegisterScreen() {
               </View>
             ) : (
               <Pressable
+                ref={dateButton}
                 onPress={() => setPickerShown(true)}
                 role="button"
-                accessibilityLabel="Date Of Birth"
+                // The name holds the date shown, as a screen reader user must hear what a sighted one sees.
+                accessibilityLabel={birthdayText ? `Date Of Birth, ${birthdayText}` : 'Date Of Birth'}
                 accessibilityHint="Opens the date picker"
                 style={styles.dateButton}
                 testID="register.birthday"
               >
-                <Text style={styles.dateText}>{birthday ? dayjs(birthday).format('DD MMM YYYY') : ''}</Text>
+                <Text style={styles.dateText}>{birthdayText}</Text>
               </Pressable>
             )}
           </View>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -6,9 +6,13 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
+import { hiddenFromAccessibility } from '@/shared/lib/accessibility';
 import { Colors, Metrics } from '@/shared/themes';
+
+import { slideProps, usePagerProps } from './slide-pager-a11y';
 
 export interface SlidePagerProps<T> {
   readonly slides: readonly T[];
@@ -16,13 +20,34 @@ export interface SlidePagerProps<T> {
   readonly renderSlide: (slide: T) => ReactNode;
   /** Drawn under the dots on every slide (the pager has no next or done buttons of its own). */
   readonly footer?: ReactNode;
+  /** The pager's accessible name. */
+  readonly label: string;
   readonly testID?: string;
 }
 
-/** Full-width pages changed by swiping, with a row of dots marking the page shown. */
-export default function SlidePager<T>({ slides, keyOf, renderSlide, footer, testID }: SlidePagerProps<T>) {
+/**
+ * Full-width pages changed by swiping (on the web also by the arrow keys), with a row of dots marking the
+ * page shown. Only the page shown is in the accessibility tree.
+ */
+export default function SlidePager<T>({
+  slides,
+  keyOf,
+  renderSlide,
+  footer,
+  label,
+  testID,
+}: SlidePagerProps<T>) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const scroll = useRef<ScrollViewInstance>(null);
+
+  const step = (by: 1 | -1) => {
+    const next = Math.min(Math.max(index + by, 0), slides.length - 1);
+    if (next === index) return;
+    scroll.current?.scrollTo({ x: next * width, animated: true });
+    setIndex(next);
+  };
+  const pager = usePagerProps(label, step);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -34,17 +59,23 @@ export default function SlidePager<T>({ slides, keyOf, renderSlide, footer, test
   return (
     <View style={styles.container} testID={testID}>
       <ScrollView
+        ref={scroll}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pages}
-        accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+        {...pager}
         testID={testID ? `${testID}.pages` : undefined}
       >
-        {slides.map((slide) => (
-          <View key={keyOf(slide)} style={[styles.page, { width }]}>
+        {slides.map((slide, i) => (
+          <View
+            key={keyOf(slide)}
+            style={[styles.page, { width }]}
+            {...slideProps(i, slides.length)}
+            {...hiddenFromAccessibility(i !== index)}
+          >
             {renderSlide(slide)}
           </View>
         ))}

@@ -1,23 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Customer } from '@/modules/login/account.reducer';
-import LoginActions from '@/modules/login/login.reducer';
+import { LoginActions } from '@/modules/login';
 import { showNotice } from '@/shared/components/notices';
+import type { Customer } from '@/shared/contracts';
 import type { ApiResponse } from '@/shared/services/api';
-import { NO_ANSWER, failed, makeFakeApi, ok, type FakeApi, type TestStore } from '@/test-utils';
+import {
+  NO_ANSWER,
+  failed,
+  makeFakeApi,
+  makeNewCustomer,
+  ok,
+  type FakeApi,
+  type TestStore,
+} from '@/test-utils';
+import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
-import { renderSignInRoute, shownRoute } from './test-navigator';
 import VerificationScreen from './VerificationScreen';
 
 jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
-const customer: Customer = {
-  id: 12,
-  telephone: '+252634000222',
-  verified: false,
-  firstName: null,
-  lastName: null,
-};
+const customer = makeNewCustomer({ id: 12, telephone: '+252634000222' });
 
 type Operation = 'verifyTelephone' | 'ResendCode' | 'updateTelephone' | 'getAccount';
 
@@ -228,6 +230,35 @@ describe('Verification notices for each finished operation', () => {
       notice('error', 'Too many codes', 4000),
       notice('error', 'Wrong code', 600),
     ]);
+  });
+});
+
+describe('Verification for screen readers and keyboards', () => {
+  it("has a level-one heading and sends the code on the keyboard's action key (Enter)", async () => {
+    await renderVerification();
+    expect(screen.getByRole('heading', { name: 'Enter the 4-digit code sent to you at' })).toHaveProp(
+      'aria-level',
+      1,
+    );
+    await typeCode('1234');
+    await fireEvent(screen.getByLabelText(/Verification code/), 'submitEditing');
+    expect(requests('VERIFICATION_REQUEST')).toEqual([
+      { type: 'VERIFICATION_REQUEST', customer: { telephone: customer.telephone, verificationCode: '1234' } },
+    ]);
+  });
+
+  it('opens the dialog as a named modal view, with its title a level-two heading', async () => {
+    await renderVerification();
+    await press('Edit Telephone Number');
+    const content = within(dialog()).getByLabelText('Edit Telephone Number', { exact: true });
+    expect(content).toHaveProp('accessibilityViewIsModal', true);
+    expect(within(dialog()).getByRole('heading', { name: 'Edit Telephone Number' })).toHaveProp(
+      'aria-level',
+      2,
+    );
+    // Enter in the number field is the dialog's "Update": unchanged, it closes the dialog.
+    await fireEvent(within(dialog()).getByLabelText('New phone number'), 'submitEditing');
+    expect(screen.queryByTestId('verification.dialog')).not.toBeOnTheScreen();
   });
 });
 

@@ -2,30 +2,33 @@ import { AntDesign } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
+import { Dialog } from '@/shared/components/Dialog';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { OneTimeCodeField } from '@/shared/components/OneTimeCodeField';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
-import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import type { RootState } from '@/shared/state/root-reducer';
 import { Animation, Colors, Fonts, Metrics, heightPercent, withAlpha } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
+import { selectAccount } from '../login.selectors';
 import { BackHeader } from './BackHeader';
-import { selectAccount, type SignInStoreState } from './sign-in-state';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
 
 const INTERNATIONAL_LENGTH = 13;
+const DIALOG_TITLE = 'Edit Telephone Number';
 /** "+252" in front of the nine national digits. */
 const CALLING_PREFIX_LENGTH = 4;
 
-const selectVerification = (state: SignInStoreState) => state.login;
+const selectVerification = (state: RootState) => state.login;
 
 export default function VerificationScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Verification'>>();
@@ -135,7 +138,10 @@ export default function VerificationScreen() {
 
           <View style={styles.card}>
             <AnimationView source={Animation.verification} style={styles.animation} />
-            <Text style={styles.prompt}>Enter the 4-digit code sent to you at</Text>
+            {/* The screen's title: what it asks for. */}
+            <Text style={styles.prompt} role="heading" aria-level={1}>
+              Enter the 4-digit code sent to you at
+            </Text>
             <View style={styles.telephoneRow}>
               <Text style={styles.telephone} testID="verification.telephone">
                 {account?.telephone ?? ''}
@@ -144,17 +150,24 @@ export default function VerificationScreen() {
                 onPress={toggleDialog}
                 role="button"
                 accessibilityLabel="Edit Telephone Number"
+                aria-haspopup="dialog"
                 hitSlop={Metrics.baseMargin}
                 testID="verification.edit"
                 style={styles.edit}
               >
-                <AntDesign name="edit" size={Metrics.icons.small} color={Colors.primary} />
+                <AntDesign name="edit" size={Metrics.icons.small} color={Colors.primaryDark} />
               </Pressable>
             </View>
           </View>
 
           <View style={styles.code}>
-            <OneTimeCodeField value={code} onChangeText={setCode} autoFocus testID="verification.code" />
+            <OneTimeCodeField
+              value={code}
+              onChangeText={setCode}
+              onSubmitEditing={onVerify}
+              autoFocus
+              testID="verification.code"
+            />
           </View>
 
           <SubmitButton
@@ -171,7 +184,8 @@ export default function VerificationScreen() {
             disabled={fetchingResend || !account}
             role="button"
             accessibilityLabel="Resend"
-            accessibilityState={{ disabled: fetchingResend || !account, busy: fetchingResend }}
+            aria-disabled={fetchingResend || !account}
+            aria-busy={fetchingResend}
             hitSlop={Metrics.smallMargin}
             testID="verification.resend"
             style={[styles.resend, (fetchingResend || !account) && styles.resendBusy]}
@@ -180,62 +194,57 @@ export default function VerificationScreen() {
           </Pressable>
         </ScrollView>
 
-        <Modal
+        <Dialog
           visible={dialogShown && !covered}
-          transparent
-          animationType="fade"
+          label={DIALOG_TITLE}
           onRequestClose={toggleDialog}
+          style={styles.backdrop}
+          testID="verification.dialog"
         >
-          <View style={styles.backdrop}>
-            <View
-              style={styles.dialog}
-              role="dialog"
-              aria-label="Edit Telephone Number"
-              testID="verification.dialog"
-            >
-              <View style={styles.dialogTitleRow}>
-                <Text style={styles.dialogTitle} role="heading">
-                  Edit Telephone Number
-                </Text>
-                <Pressable
-                  onPress={toggleDialog}
-                  role="button"
-                  accessibilityLabel="Close"
-                  hitSlop={Metrics.baseMargin}
-                  testID="verification.dialog-close"
-                >
-                  <AntDesign name="close" size={Metrics.icons.small} color={Colors.title} />
-                </Pressable>
+          <View style={styles.dialog}>
+            <View style={styles.dialogTitleRow}>
+              <Text style={styles.dialogTitle} role="heading" aria-level={2}>
+                {DIALOG_TITLE}
+              </Text>
+              <Pressable
+                onPress={toggleDialog}
+                role="button"
+                accessibilityLabel="Close"
+                hitSlop={Metrics.baseMargin}
+                testID="verification.dialog-close"
+              >
+                <AntDesign name="close" size={Metrics.icons.small} color={Colors.title} />
+              </Pressable>
+            </View>
+            {updating ? (
+              <View style={styles.dialogLoading} testID="verification.dialog-loading">
+                <LoadingView />
               </View>
-              {updating ? (
-                <View style={styles.dialogLoading} testID="verification.dialog-loading">
-                  <LoadingView />
-                </View>
-              ) : null}
-              {/* Kept mounted while the change runs, so a refused number is still there to correct. */}
-              <View style={updating && styles.hidden}>
-                <PhoneNumberField
-                  defaultCountry="SO"
-                  defaultValue={dialogNational}
-                  placeholder="6X XXXXXXX"
-                  maxLength={9}
-                  dark
-                  autoFocus
-                  onChangeFormattedText={setDialogInternational}
-                  label="New phone number"
-                  testID="verification.dialog-phone"
-                />
-                <SubmitButton
-                  label="Update"
-                  busy={fetchingVerification}
-                  onPress={onUpdate}
-                  testID="verification.update"
-                  style={styles.update}
-                />
-              </View>
+            ) : null}
+            {/* Kept mounted while the change runs, so a refused number is still there to correct. */}
+            <View style={updating && styles.hidden}>
+              <PhoneNumberField
+                defaultCountry="SO"
+                defaultValue={dialogNational}
+                placeholder="6X XXXXXXX"
+                maxLength={9}
+                dark
+                autoFocus
+                onChangeFormattedText={setDialogInternational}
+                onSubmitEditing={onUpdate}
+                label="New phone number"
+                testID="verification.dialog-phone"
+              />
+              <SubmitButton
+                label="Update"
+                busy={fetchingVerification}
+                onPress={onUpdate}
+                testID="verification.update"
+                style={styles.update}
+              />
             </View>
           </View>
-        </Modal>
+        </Dialog>
       </KeyboardAvoidingView>
     </>
   );
@@ -280,7 +289,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,
     fontWeight: 'bold',
-    color: Colors.primary,
+    color: Colors.primaryDark,
   },
   backdrop: {
     flex: 1,

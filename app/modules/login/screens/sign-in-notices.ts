@@ -1,5 +1,5 @@
 import { showNotice, type Notice } from '@/shared/components/notices';
-import { errorText } from '@/shared/components/error-text';
+import { errorText } from '@/shared/lib/error-text';
 
 /** Every notice of the sign-in screens sits at the bottom and hides by itself. */
 function raise(type: Notice['type'], text1: string, text2: string, visibilityTime: number): void {

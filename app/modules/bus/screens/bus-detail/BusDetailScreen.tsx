@@ -11,7 +11,7 @@ import { AlertMessage } from '@/shared/components/AlertMessage';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
-import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
+import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { Seat } from '@/shared/contracts/travel';
 import { formatAmount, seatFare } from '@/shared/lib/fare';
 import type { RootState } from '@/shared/state/root-reducer';

@@ -53,7 +53,7 @@ describe('seat map layout', () => {
 
   it.each([
     ['no vehicle', makeRunWithSeats({ bus: undefined })],
-    ['a vehicle without seats', makeRunWithSeats({ bus: { id: 1 } })],
+    ['a vehicle without seats', makeRunWithSeats({ bus: { id: 1 } as never })],
     ['no run', null],
   ])('%s gives an empty map', (_, run) => {
     expect(seatsOf(run)).toEqual([]);
@@ -61,7 +61,7 @@ describe('seat map layout', () => {
 
   it('leaves out malformed seat entries and unusable booked ids', () => {
     const run = makeRunWithSeats({
-      bus: { busSeat: [s1, { id: 'x', seat: 2 }, null, s3] as never },
+      bus: { busSeat: [s1, { id: 'x', seat: 2 }, null, s3] } as never,
       usedSeats: [s1.id, 'y', null] as never,
     });
     expect(seatsOf(run)).toEqual([s1, s3]);

@@ -7,9 +7,8 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Customer } from '@/modules/login/account.reducer';
 import { showNotice } from '@/shared/components/notices';
-import type { BookingSummary } from '@/shared/contracts/booking';
+import type { BookingSummary, Customer } from '@/shared/contracts';
 import type { ApiResponse } from '@/shared/services/api';
 import {
   failed,
@@ -20,15 +19,28 @@ import {
   type FakeApi,
   type TestStore,
 } from '@/test-utils';
-import { makeBookingSummary, makeCustomer, makeBusRun } from '@/test-utils/factories';
+import { makeBookingSummary, makeBusRun, makeCustomer, makeSeat } from '@/test-utils/factories';
+
 import { renderWithProviders } from '@/test-utils/render';
 
 import PaymentCheckOutScreen, { type CheckoutNavigation } from './PaymentCheckOutScreen';
 import { UNCONFIRMED_TEXT } from './checkout-notices';
 
+const checkoutRun = makeBusRun({ id: 1, price: 4.5, sshl: 8500 });
+/** What the seat map hands the checkout: seats 3 and 4 of run 1, 2 × 38250. */
+const summaryOf = (fields: Partial<BookingSummary> = {}): BookingSummary => ({
+  ...makeBookingSummary(
+    checkoutRun,
+    { id: 7 },
+    [makeSeat({ id: 12, seat: 3 }), makeSeat({ id: 13, seat: 4 })],
+    '2025-03-22T00:00:00.000Z',
+  ),
+  ...fields,
+});
+
 jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
-const summary = makeBookingSummary();
+const summary = summaryOf();
 const bus = makeBusRun({ departureTime: '00:15', arrivalTime: '13:05:00' });
 const navRef = createNavigationContainerRef<ParamListBase>();
 
@@ -85,7 +97,12 @@ interface Setup {
 async function renderCheckout(setup: Setup = {}) {
   t = makeTestStore({
     api: setup.api ?? makeFakeApi(),
-    preloadedState: { account: { account: setup.account === undefined ? makeCustomer() : setup.account } },
+    preloadedState: {
+      account: {
+        account:
+          setup.account === undefined ? makeCustomer({ id: 7, telephone: '+252634111222' }) : setup.account,
+      },
+    },
   });
   const closeModal = setup.closeModal ?? jest.fn();
   function BusDetail({ navigation }: DrawerScreenProps<ParamListBase>) {
@@ -126,7 +143,7 @@ const sentTelephone = () => (requests().at(-1) as { booking?: { telephone?: stri
 describe('checkout form', () => {
   it('shows the trip: cities, seats with their commas, 12-hour times and the ordinal date', async () => {
     await renderCheckout({
-      schedule: makeBookingSummary({ bookingDate: new Date(2025, 2, 22).toISOString() }),
+      schedule: summaryOf({ bookingDate: new Date(2025, 2, 22).toISOString() }),
     });
     expect(screen.getByTestId('checkout.origin')).toHaveTextContent('Hargeisa');
     expect(screen.getByTestId('checkout.destination')).toHaveTextContent('Berbera');
@@ -155,7 +172,7 @@ describe('checkout form', () => {
   });
 
   it('without an account number preselects nothing and shows the placeholder', async () => {
-    await renderCheckout({ account: makeCustomer({ telephone: undefined as unknown as string }) });
+    await renderCheckout({ account: { ...makeCustomer(), telephone: undefined as unknown as string } });
     expect(checked('Zaad') || checked('Edahab')).toBe(false);
     expect(phone()).toHaveDisplayValue('');
   });

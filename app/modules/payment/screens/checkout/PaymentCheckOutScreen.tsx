@@ -11,11 +11,12 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { selectAccount, type SignInStoreState } from '@/modules/login/screens/sign-in-state';
+import { selectAccount } from '@/modules/login';
 import type { DrawerParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
-import { useDidUpdateWatch } from '@/shared/components/useDidUpdateWatch';
-import type { BookingSummary, CheckoutBooking, PaymentType, TripRecord } from '@/shared/contracts/booking';
+import type { BookingSummary, CheckoutBooking, WalletName } from '@/shared/contracts';
+import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import type { RootState } from '@/shared/state/root-reducer';
 import { Animation, Colors, Fonts, Metrics, widthPercent } from '@/shared/themes';
 
 import PaymentActions from '../../payment.reducer';
@@ -23,11 +24,10 @@ import {
   selectErrorTransaction,
   selectFetchingTransaction,
   selectPaymentSuccess,
-  type PaymentStoreState,
 } from '../../payment.selectors';
 import { localNumber, walletFromNumber } from '../../wallet';
 import { CheckoutNotices } from './checkout-notices';
-import { TripInfo } from './TripInfo';
+import { TripInfo, type CheckoutRun } from './TripInfo';
 import { WalletTiles } from './WalletTiles';
 
 /** The hosting screen's navigation handle: the drawer's. */
@@ -37,7 +37,7 @@ export interface PaymentCheckOutProps {
   /** The booking summary the seat map built. */
   readonly schedule?: BookingSummary;
   /** The bus run as the seat map loaded it. */
-  readonly bus?: TripRecord;
+  readonly bus?: CheckoutRun;
   readonly navigation?: CheckoutNavigation;
   /** Closes the hosting sheet. */
   readonly closeModal?: () => void;
@@ -45,7 +45,7 @@ export interface PaymentCheckOutProps {
 
 const PHONE_LENGTH = 9;
 
-type CheckoutState = PaymentStoreState & SignInStoreState;
+type CheckoutState = RootState;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -63,7 +63,7 @@ export default function PaymentCheckOutScreen({
 }: PaymentCheckOutProps) {
   if (!usableInputs(schedule, bus)) return <NothingToPay navigation={navigation} />;
   return (
-    <Checkout schedule={schedule} bus={bus as TripRecord} navigation={navigation} closeModal={closeModal} />
+    <Checkout schedule={schedule} bus={bus as CheckoutRun} navigation={navigation} closeModal={closeModal} />
   );
 }
 
@@ -81,7 +81,7 @@ function Checkout({
   const success = useSelector(selectPaymentSuccess);
 
   const accountNumber = localNumber(account?.telephone);
-  const [wallet, setWallet] = useState<PaymentType | null>(null);
+  const [wallet, setWallet] = useState<WalletName | null>(null);
   const [typedPhone, setTypedPhone] = useState<string | null>(null);
 
   // The account is read when the view is shown, not watched: an account refresh must not start a

@@ -1,9 +1,13 @@
 // The two info rows of the checkout: where from, which seats, when; where to, which day, arrival.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BookingSummary, TripRecord } from '@/shared/contracts/booking';
+import type { BookingSummary, BusRun } from '@/shared/contracts';
+
 import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+/** What the rows read of the run. */
+export type CheckoutRun = Partial<Pick<BusRun, 'origin' | 'distination' | 'departureTime' | 'arrivalTime'>>;
 
 function InfoColumn({ title, value, testID }: { title: string; value: string; testID: string }) {
   return (
@@ -16,7 +20,7 @@ function InfoColumn({ title, value, testID }: { title: string; value: string; te
   );
 }
 
-export function TripInfo({ schedule, bus }: { schedule: BookingSummary; bus: TripRecord }) {
+export function TripInfo({ schedule, bus }: { schedule: BookingSummary; bus: CheckoutRun }) {
   const seats = Array.isArray(schedule.seatNo) ? schedule.seatNo.join('') : '';
   return (
     <View style={styles.rows}>

@@ -2,14 +2,14 @@
 import { AntDesign } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PaymentType } from '@/shared/contracts/booking';
+import type { WalletName } from '@/shared/contracts';
 import { Colors, Images, Metrics } from '@/shared/themes';
 
 import { WALLETS } from '../../wallet';
 
 export interface WalletTilesProps {
-  readonly selected: PaymentType | null;
-  readonly onSelect: (wallet: PaymentType) => void;
+  readonly selected: WalletName | null;
+  readonly onSelect: (wallet: WalletName) => void;
 }
 
 export function WalletTiles({ selected, onSelect }: WalletTilesProps) {

@@ -1,5 +1,5 @@
 // The notices of the checkout: at the top, eight seconds, so they stay readable above the sheet.
-import { errorText } from '@/shared/components/error-text';
+import { errorText } from '@/shared/lib/error-text';
 import { showNotice } from '@/shared/components/notices';
 
 /** Shown when a checkout ends with no answer at all: the wallet may or may not have been charged. */

@@ -1,6 +1,6 @@
 // Where notices go: straight to the mounted host, or, while there is none (its library still loading),
 // into a queue that the host empties, in order, when it comes up.
-import type { Notice } from './notice-types';
+import type { Notice } from '@/shared/components/notice-types';
 
 type Deliver = (notice: Notice) => void;
 

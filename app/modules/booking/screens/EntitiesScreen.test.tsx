@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderTickets, settleTransition, shownRoute } from '@/modules/booking/screens/test-navigator';
+import { entityScreens, getEntityRoutes } from '@/navigation/entity-screens';
 import type { TestStore } from '@/test-utils';
 import { makeCustomer } from '@/test-utils/factories';
 
-import { entityScreens, getEntityRoutes } from './entity-screens';
+import { renderTickets, settleTransition, shownRoute } from './test-navigator';
 
 let t: TestStore;
 afterEach(() => t?.stop());

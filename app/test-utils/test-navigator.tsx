@@ -13,12 +13,12 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { selectSignedIn } from '@/modules/login';
 import type { Api } from '@/shared/services/api';
 import type { PreloadedSlices } from '@/shared/state/store';
-import { makeTestStore } from '@/test-utils';
-import { renderWithProviders } from '@/test-utils/render';
 
-import { selectAccount, type SignInStoreState } from './sign-in-state';
+import { makeTestStore } from './make-test-store';
+import { renderWithProviders } from './render';
 
 type DrawerRoute = 'Intro' | 'Home' | 'Register';
 type StackRoute = 'Login' | 'Verification';
@@ -69,7 +69,7 @@ export function makeSignInNavigator(route: SignInRoute, Screen: ComponentType) {
   ) as Record<SignInRoute, ComponentType>;
 
   function DrawerRoutes() {
-    const signedIn = useSelector((state: SignInStoreState) => selectAccount(state) != null);
+    const signedIn = useSelector(selectSignedIn);
     return (
       <Drawer.Navigator initialRouteName="Intro" screenOptions={{ headerShown: false, drawerType: 'front' }}>
         {DRAWER_ROUTES.filter((name) => signedIn || !SIGNED_IN_ONLY.includes(name)).map((name) => (

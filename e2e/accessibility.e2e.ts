@@ -1,0 +1,181 @@
+// Keyboard and screen reader use in the browser: a customer who signs in with the keyboard alone, and
+// what a screen reader meets. Every state a test shows passes axe-core (see `axe.check` in fixtures.ts).
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** `target` has the keyboard focus and draws a focus indicator (an outline or a ring). */
+async function expectFocusRing(target: Locator) {
+  await expect(target).toBeFocused();
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    return outline || style.boxShadow !== 'none';
+  });
+  expect(ring, 'a visible focus indicator').toBe(true);
+}
+
+/** Tab (or Shift+Tab) until `target` has the focus; fails past `max` presses. */
+async function tabTo(page: Page, target: Locator, { back = false, max = 12 } = {}) {
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** Presses Tab `count` times; the focus must stay inside `container` throughout. */
+async function expectFocusContained(page: Page, container: Locator, count: number) {
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    const inside = await container.evaluate((element) => element.contains(document.activeElement));
+    expect(inside, `focus inside after ${i + 1} Tab presses`).toBe(true);
+  }
+}
+
+test('a customer signs in with the keyboard alone, from the intro to Home', async ({
+  page,
+  app,
+  axe,
+  backend,
+}) => {
+  // The whole sign-in path, key by key, with an axe-core run on each state: longer than one screen's test.
+  test.setTimeout(90_000);
+  const telephone = app.uniqueTelephone();
+  await app.open('/');
+
+  // Intro: the slides are one named carousel; the arrow keys change slides, and only the slide shown
+  // is exposed, with its one level-one heading.
+  const pager = page.getByRole('region', { name: 'Welcome' });
+  await page.keyboard.press('Tab');
+  await expectFocusRing(pager);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Veltrano');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Bus');
+  await page.keyboard.press('Tab');
+  await expectFocusRing(page.getByRole('button', { name: 'Get Started' }));
+  await page.keyboard.press('Enter');
+
+  // Login: the number field has the focus; the country picker is a dialog that holds the focus and
+  // hands it back on Escape.
+  const phone = page.getByRole('textbox', { name: 'Phone number' });
+  await expectFocusRing(phone);
+  const country = page.getByRole('button', { name: /^Country: Somalia/ });
+  await page.keyboard.press('Shift+Tab');
+  await expectFocusRing(country);
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Choose a country' });
+  await expectFocusRing(picker.getByRole('button', { name: 'Close' }));
+  await page.keyboard.press('Tab');
+  await expectFocusRing(picker.getByRole('textbox', { name: 'Search countries' }));
+  await page.keyboard.type('Somalia');
+  await expect(picker.getByRole('radio', { name: 'Somalia, +252' })).toBeChecked();
+  await axe.check('country picker');
+  await expectFocusContained(page, picker, 4);
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeHidden();
+  await expectFocusRing(country);
+  await page.keyboard.press('Tab');
+  await expectFocusRing(phone);
+  await page.keyboard.type(telephone.slice(4));
+  await page.keyboard.press('Enter');
+
+  // Verification: the code field has the focus; the edit dialog holds it and hands it back on Escape.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Enter the 4-digit code sent to you at');
+  const code = page.getByRole('textbox', { name: /Verification code/ });
+  await expectFocusRing(code);
+  await axe.check('Verification');
+  const edit = page.getByRole('button', { name: 'Edit Telephone Number' });
+  await tabTo(page, edit, { back: true });
+  await expectFocusRing(edit);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Edit Telephone Number' });
+  await expect(dialog.getByRole('textbox', { name: 'New phone number' })).toBeFocused();
+  await axe.check('Edit Telephone Number dialog');
+  await expectFocusContained(page, dialog, 5);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expectFocusRing(edit);
+  await tabTo(page, code);
+  await page.keyboard.type(await backend.latestCode(telephone));
+  await page.keyboard.press('Enter');
+
+  // Create Profile: the focus starts on the screen's heading; Escape in the date field keeps the date.
+  const heading = page.getByRole('heading', { name: 'Create Profile', level: 1 });
+  await expect(heading).toBeFocused();
+  await axe.check('Register');
+  await page.keyboard.press('Shift+Tab');
+  await expectFocusRing(page.getByRole('button', { name: 'Back' }));
+  await page.keyboard.press('Tab');
+  await expectFocusRing(page.getByRole('textbox', { name: 'First Name' }));
+  await page.keyboard.type('Amina');
+  await page.keyboard.press('Tab');
+  await expectFocusRing(page.getByRole('textbox', { name: 'Last Name' }));
+  await page.keyboard.type('Warsame');
+  await page.keyboard.press('Tab');
+  const birthday = page.getByRole('button', { name: /^Date Of Birth/ });
+  await expectFocusRing(birthday);
+  const today = (await birthday.textContent()) ?? '';
+  expect(today).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+  await page.keyboard.press('Enter');
+  const dateField = page.getByLabel('Date Of Birth', { exact: true });
+  await expect(dateField).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expectFocusRing(birthday);
+  await expect(birthday).toHaveText(today);
+  await page.keyboard.press('Enter');
+  await expect(dateField).toBeFocused();
+  await page.keyboard.type('03051990');
+  await page.keyboard.press('Enter');
+  await expectFocusRing(birthday);
+  await expect(birthday).toHaveText('05 Mar 1990');
+  await page.keyboard.press('Tab');
+  await expectFocusRing(page.getByRole('button', { name: 'Finished' }));
+  await page.keyboard.press('Enter');
+
+  // Home: the closed drawer takes no Tab stop; opened from the menu button it holds the focus and hands
+  // it back on Escape.
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeFocused();
+  await axe.check('Home');
+  const menu = page.getByRole('button', { name: 'Drawer Button' });
+  await page.keyboard.press('Tab');
+  await expectFocusRing(menu);
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await expect(drawer.getByRole('button', { name: 'Home' }).first()).toBeFocused();
+  await expect(page.getByRole('main')).toHaveCount(0);
+  await axe.check('drawer');
+  await expectFocusContained(page, drawer, 10);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await expectFocusRing(menu);
+});
+
+test("a notice's live region empties once the notice hides", async ({ page, app, axe }) => {
+  await app.open('/login');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const region = page.getByRole('alert');
+  await expect(region).toContainText('In Valid Telephone Number, Number Must be 9 Digit Start From 6x');
+  await axe.check('Login with a notice');
+  // The notice shows for 600 ms; a screen reader coming upon the region later finds it empty.
+  await expect.poll(() => region.ariaSnapshot(), { timeout: 5_000 }).toBe('- alert');
+});
+
+test('an item chosen in the drawer moves the focus to the new screen and the drawer to its route', async ({
+  page,
+  app,
+  axe,
+}) => {
+  await app.signIn();
+  await page.getByRole('button', { name: 'Drawer Button' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await drawer.getByRole('button', { name: 'Profile' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeFocused();
+  await axe.check('Profile');
+
+  await page.getByRole('button', { name: 'Drawer Button' }).click();
+  const current = drawer.getByRole('button', { name: 'Profile' });
+  await expect(current).toHaveAttribute('aria-current', 'page');
+  await axe.check('drawer on Profile');
+});
