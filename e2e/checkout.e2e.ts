@@ -65,6 +65,7 @@ test('buying two seats: paid, tracked to the tickets, the QR code reads the book
   page,
   app,
   backend,
+  axe,
 }) => {
   test.setTimeout(60_000);
   const { telephone } = await app.signIn();
@@ -79,19 +80,23 @@ test('buying two seats: paid, tracked to the tickets, the QR code reads the book
   await expect(page.getByLabel('Payment Phone')).toHaveValue(local);
   await page.getByRole('radio', { name: 'Zaad' }).click();
   await expect(page.getByRole('radio', { name: 'Zaad' })).toBeChecked();
+  await axe.check('Checkout form');
   await page.getByRole('button', { name: 'Pay' }).click();
 
   await expect(page.getByText('Waiting For Accepting Payment')).toBeVisible();
+  await axe.check('Checkout waiting');
   await expect(page.getByRole('button', { name: 'Pay' })).toHaveCount(0);
   const payment = await paymentOf(backend, local);
   expect(payment).toMatchObject({ paymentType: 'Zaad', amount: 2 * FARE });
   // The simulated wallet accepts by itself after a moment.
   await expect(page.getByText('Completed Paid')).toBeVisible({ timeout: 15_000 });
+  await axe.check('Checkout paid');
   await page.getByRole('button', { name: 'Track You Order' }).click();
 
   await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
   const card = page.getByTestId(`tickets.card-${payment.bookingId}`);
   await expect(card).toBeVisible();
+  await axe.check('Your Tickets');
   await expect(card).toContainText('Hargeisa');
   await expect(card).toContainText('10:15');
   await card.click();
@@ -102,6 +107,7 @@ test('buying two seats: paid, tracked to the tickets, the QR code reads the book
   await expect(page.getByTestId('ticket.passenger')).toHaveText('Amina Warsame');
   await expect(page.getByTestId('ticket.code').locator('svg')).toBeVisible();
   expect(await readQrCode(page, 'ticket.code')).toBe(String(payment.bookingId));
+  await axe.check('View Ticket');
 
   // Back to the list, and from the list to Home: the seat map and the sheet are behind us.
   await page.getByTestId('ticket.back').click();
@@ -119,6 +125,7 @@ test('a refused payment shows its notice and the form again, and frees its seats
   page,
   app,
   backend,
+  axe,
 }) => {
   test.setTimeout(60_000);
   const { telephone } = await app.signIn();
@@ -140,6 +147,7 @@ test('a refused payment shows its notice and the form again, and frees its seats
   await expect(page.getByRole('button', { name: 'Pay' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Edahab' })).toBeChecked();
   await expect(page.getByLabel('Payment Phone')).toHaveValue(local);
+  await axe.check('Checkout after a refusal');
 
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await openSeatMap(page, app, date);

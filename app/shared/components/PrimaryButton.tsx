@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
   },
   pressed: { opacity: 0.85 },
   label: {

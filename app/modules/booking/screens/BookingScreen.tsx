@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     gap: Metrics.doubleBaseMargin,
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingVertical: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
   },
   title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.white },
   list: { padding: Metrics.doubleBaseMargin },

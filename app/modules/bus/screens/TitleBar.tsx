@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: Metrics.baseMargin + 4,
     paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
   },
   back: { marginRight: Metrics.doubleBaseMargin },
   title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.white, flexShrink: 1 },

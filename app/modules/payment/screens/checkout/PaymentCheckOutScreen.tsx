@@ -173,7 +173,7 @@ function Checkout({
             value={typedPhone ?? accountNumber}
             onChangeText={onChangePhone}
             placeholder="6x xxxxxx"
-            placeholderTextColor={Colors.text}
+            placeholderTextColor={Colors.textDark}
             maxLength={PHONE_LENGTH}
             keyboardType="decimal-pad"
             inputMode="decimal"
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 50,
     borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

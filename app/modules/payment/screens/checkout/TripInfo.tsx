@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.small,
     color: Colors.white,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryDark,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: Metrics.smallMargin / 2,
