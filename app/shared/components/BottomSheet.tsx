@@ -106,10 +106,9 @@ export function BottomSheet({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel={`Close ${title}`}
-          accessibilityHint="Closes the panel"
           testID={`${testID}.outside`}
-          // The close icon is the control for assistive technology; this is the tap-outside area.
+          // The close icon is the control for assistive technology; this is the tap-outside area, so it
+          // carries no name (a name on an element without a role is not allowed either).
           importantForAccessibility="no"
           accessibilityElementsHidden
           tabIndex={-1}

@@ -141,14 +141,11 @@ const TicketCard = memo(function TicketCard({
   const to = trip?.distination?.city ?? '';
   const departure = formatTimeOfDay(trip?.departureTime, 'HH:mm') ?? '';
   const arrival = formatTimeOfDay(trip?.arrivalTime, 'HH:mm') ?? '';
-  const label = ['Ticket', day && `${day} ${monthYear}`, from && `from ${from}`, to && `to ${to}`]
-    .filter(Boolean)
-    .join(' ');
   return (
     <Pressable
       onPress={onPress}
+      // Named by its own text (day, month, towns, times), which is what a sighted customer reads.
       role="button"
-      accessibilityLabel={label}
       testID={booking?.id != null ? `tickets.card-${booking.id}` : 'tickets.card'}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
