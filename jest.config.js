@@ -2,7 +2,7 @@ const path = require('path');
 
 // jest-expo's default list plus the packages of this app that ship untranspiled ESM.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|lottie-react-native|@lottiefiles|libphonenumber-js))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|lottie-react-native|libphonenumber-js))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
@@ -14,6 +14,7 @@ const alias = { '^@/(.*)$': '<rootDir>/app/$1' };
 const app = {
   testTimeout,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.after-env.js'],
   transformIgnorePatterns,
   // Reanimated 4 / Worklets ship a resolver that picks their JS (non-native) implementation under jest.
   resolver: 'react-native-reanimated/jest/resolver',

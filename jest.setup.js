@@ -28,3 +28,14 @@ jest.mock('react-native-maps', () => {
   const MapView = React.forwardRef((props, _ref) => React.createElement(View, props));
   return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined };
 });
+// The root stack's `Home` route holds the drawer, whose signed-in first route is `Home` as well; screens
+// navigate by these two names, so they stay. React Navigation warns about that nesting whenever a
+// container mounts: drop exactly that message (one nesting, Home in Home) and let every other through.
+const nestedHomeWarning =
+  'Found screens with the same name nested inside one another. Check:\n\nHome, Home > Home\n\n' +
+  'This can cause confusing behavior during navigation. Consider using unique names for each screen instead.';
+const warn = console.warn;
+console.warn = (...args) => {
+  if (args.length === 1 && args[0] === nestedHomeWarning) return;
+  warn(...args);
+};

@@ -90,11 +90,7 @@ test('a wrong code shows its notice and keeps the customer on Verification', asy
   await enterCode(page, wrongCode(await backend.latestCode(telephone)));
 
   await expect(notice(page, 'error')).toBeVisible();
-  // The code field's library draws its input over the cells at 1.5 % opacity: the digits typed show
-  // there too (1.03:1), a fault of that input being fixed on its own; the cells carry the digits.
-  await axe.check('Verification with an error notice', {
-    exclude: '[data-testid="verification.code.input"]',
-  });
+  await axe.check('Verification with an error notice');
   await expect(notice(page, 'error')).not.toContainText('[object Object]');
   await expect(page.getByText(CODE_PROMPT)).toBeVisible();
   await expect(page.getByText('Create Profile')).toBeHidden();
@@ -187,4 +183,60 @@ test('logout from the drawer lands on Intro', async ({ page, app, axe }) => {
   await page.reload();
   await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+});
+
+test('the code field draws each digit once, in its cells, when typed and when pasted', async ({
+  page,
+  context,
+  app,
+  axe,
+}) => {
+  const telephone = app.uniqueTelephone();
+  await app.open('/');
+  await startSignIn(page, axe, telephone);
+
+  const root = page.getByTestId('verification.code');
+  const field = page.getByLabel(/Verification code/);
+  const cells = [1, 2, 3, 4].map((n) => page.getByTestId(`verification.code.cell-${n}`));
+  // Autofill and screen readers work on the input itself: it keeps its purpose and carries the code.
+  await expect(field).toHaveAttribute('autocomplete', 'one-time-code');
+
+  /**
+   * The field as drawn, against the same field with the input's own text taken away for a moment: equal
+   * pictures mean that the input paints none of the digits (the library keeps it barely visible over the
+   * cells, to take presses), so each digit is drawn once, by its cell.
+   */
+  const inputTextInvisible = async (mask: typeof cells = []) => {
+    const shot = () => root.screenshot({ mask, animations: 'disabled' });
+    const drawn = await shot();
+    const code = await field.evaluate((input: HTMLInputElement) => {
+      const value = input.value;
+      input.value = '';
+      return value;
+    });
+    const withoutText = await shot();
+    await field.evaluate((input: HTMLInputElement, value) => {
+      input.value = value;
+    }, code);
+    return drawn.equals(withoutText);
+  };
+
+  // Typing: the focused cell's cursor blinks, so the cells are masked out of the comparison.
+  await field.pressSequentially('48');
+  await expect(cells[0]).toHaveText('4');
+  await expect(cells[1]).toHaveText('8');
+  await expect(field).toHaveValue('48');
+  expect(await inputTextInvisible(cells)).toBe(true);
+
+  // Pasting the whole code into the emptied field fills every cell.
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('4821'));
+  await field.press('ControlOrMeta+V');
+  await expect(field).toHaveValue('4821');
+  for (const [index, digit] of ['4', '8', '2', '1'].entries()) await expect(cells[index]).toHaveText(digit);
+  // A full code leaves the field (no cursor), so the whole field is compared.
+  expect(await inputTextInvisible()).toBe(true);
 });

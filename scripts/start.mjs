@@ -1,30 +1,42 @@
-// `npm start`: the stand-in backend (`npm run server`) and the Expo web dev server together.
+// `npm start`: the stand-in backend (as `npm run server` runs it) and the Expo web dev server together.
 // Their output is forwarded with a prefix; Ctrl-C stops both; when either ends, the other is stopped and
 // this script exits with the code of the one that ended first.
 //
 //   PORT      port of the stand-in backend (default 8080)
 //   API_URL   what the app talks to (default http://localhost:$PORT/)
 //   any further arguments go to `expo start`, e.g. `npm start -- --port 8082`
-import { spawn } from 'node:child_process';
+//
+// Each part runs as `node <its CLI>` in a process group of its own, without npm or a shell in between: a
+// shell killed by a signal leaves its child behind, and processes whose parent is gone are left to init,
+// which may never reap them. On stop, every group is signalled and this script exits only once every
+// group is empty, so each process has been waited for by its own parent.
+import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
 const port = process.env.PORT || '8080';
 const apiUrl = process.env.API_URL || `http://localhost:${port}/`;
 
-const children = [];
+// After SIGINT (what Ctrl-C sends), how long a part may take before SIGTERM, and then before SIGKILL.
+const GRACE_MS = 5000;
+const TERM_GRACE_MS = 3000;
+
+const parts = [];
 let stopping = false;
 
-function run(name, command, args, env) {
-  // Own process group (detached), so stopping reaches npm's and npx's children too. stdin is not shared:
-  // a background group that reads the terminal would be stopped by the shell (SIGTTIN).
-  const child = spawn(command, args, {
+function run(name, cli, args, env) {
+  // detached: a group (and session) of its own, so a signal reaches the part's own children too. stdin is
+  // not shared: a background group that reads the terminal would be stopped by the shell (SIGTTIN).
+  const child = spawn(process.execPath, [require.resolve(cli), ...args], {
     cwd: root,
     env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1', ...env },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const part = { name, child, exited: false };
   const forward = (stream, out) => {
     let rest = '';
     stream.on('data', (chunk) => {
@@ -37,55 +49,96 @@ function run(name, command, args, env) {
   forward(child.stdout, process.stdout);
   forward(child.stderr, process.stderr);
   child.on('error', (error) => {
+    part.exited = true;
     console.error(`[start] could not start ${name}: ${error.message}`);
     stop(1);
   });
   child.on('exit', (code, signal) => {
-    child.exited = true;
+    part.exited = true;
     if (!stopping) {
       console.error(`[start] ${name} ended (${signal ?? `exit ${code}`}); stopping the rest`);
       stop(code ?? 1);
-    } else if (children.every((c) => c.exited)) {
-      process.exit(process.exitCode ?? 0);
     }
   });
-  children.push(child);
-  return child;
+  parts.push(part);
 }
 
-function stop(code) {
+/** Process groups that still hold a live process (zombies not counted: only their parent can reap them). */
+function liveGroups() {
+  const pgids = new Set(parts.map((part) => part.child.pid).filter((pid) => pid !== undefined));
+  const live = new Set();
+  const listing = spawnSync('ps', ['-A', '-o', 'pgid=,stat='], { encoding: 'utf8' });
+  if (listing.status !== 0) {
+    // No ps: fall back to asking the kernel, which counts zombies too.
+    for (const pgid of pgids) {
+      try {
+        process.kill(-pgid, 0);
+        live.add(pgid);
+      } catch {
+        // empty
+      }
+    }
+    return live;
+  }
+  for (const line of listing.stdout.split('\n')) {
+    const [pgid, stat] = line.trim().split(/\s+/);
+    if (pgids.has(Number(pgid)) && stat && !stat.startsWith('Z')) live.add(Number(pgid));
+  }
+  return live;
+}
+
+function signalGroups(signal) {
+  const live = liveGroups();
+  for (const part of parts) {
+    if (!live.has(part.child.pid)) continue;
+    try {
+      process.kill(-part.child.pid, signal);
+    } catch {
+      // gone meanwhile
+    }
+  }
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Resolves true once every group is empty, false if `ms` passed first. */
+async function groupsEmptyWithin(ms) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (parts.every((part) => part.exited) && liveGroups().size === 0) return true;
+    await sleep(100);
+  }
+  return false;
+}
+
+async function stop(code) {
   if (stopping) return;
   stopping = true;
   process.exitCode = code;
-  for (const child of children) {
-    if (child.exited || child.pid === undefined) continue;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
+  // The signal a terminal's Ctrl-C gives every process of a foreground group: each part shuts down its
+  // own way (the server closes its database, tsx waits for it).
+  signalGroups('SIGINT');
+  if (!(await groupsEmptyWithin(GRACE_MS))) {
+    console.error('[start] still running; sending SIGTERM');
+    signalGroups('SIGTERM');
+    if (!(await groupsEmptyWithin(TERM_GRACE_MS))) {
+      signalGroups('SIGKILL');
+      await groupsEmptyWithin(TERM_GRACE_MS);
     }
   }
-  if (children.every((c) => c.exited)) process.exit(code);
-  // Whatever ignores SIGTERM is killed after a grace period.
-  setTimeout(() => {
-    for (const child of children) {
-      if (child.exited || child.pid === undefined) continue;
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-    }
-    process.exit(code);
-  }, 5000).unref();
+  process.exit(code);
 }
 
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+process.on('SIGINT', () => {
+  // A second Ctrl-C while stopping: do not wait any longer.
+  if (stopping) signalGroups('SIGKILL');
+  else void stop(0);
+});
+process.on('SIGTERM', () => void stop(0));
 
 console.log(`[start] stand-in backend on port ${port}; the app talks to ${apiUrl}`);
-run('server', 'npm', ['run', '--silent', 'server'], { PORT: port });
-run('web', 'npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+run('server', 'tsx/cli', ['server/main.ts'], { PORT: port });
+run('web', 'expo/bin/cli', ['start', '--web', ...process.argv.slice(2)], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   API_URL: apiUrl,

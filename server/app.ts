@@ -11,6 +11,7 @@ import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
 import { devRoutes } from './routes/dev';
 import { parcelRoutes } from './routes/parcels';
+import { rootRoutes } from './routes/root';
 import { travelRoutes } from './routes/travel';
 import { unsupportedRoutes } from './routes/unsupported';
 import { userRoutes } from './routes/users';
@@ -79,6 +80,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   parcelRoutes(app, context);
   userRoutes(app, context);
   unsupportedRoutes(app);
+  rootRoutes(app, settings);
   if (settings.mode === 'development') devRoutes(app, context);
 
   // Before the server waits for open requests to finish: a checkout waiting for the wallet would

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AccountActions } from '@/modules/login';
 import AppStateActions from '@/shared/state/app-state.reducer';
 import { makeBusRun, makeCustomer, makeTestStore, makeTrip, type TestStore } from '@/test-utils';
-import { renderWithProviders } from '@/test-utils/render';
+import { renderWithProviders, waitForOpaque } from '@/test-utils/render';
 
 import { AppNavigator } from './AppNavigator';
 import { isReadyRef, navigate, navigationRef, toggleDrawer } from './navigation-ref';
@@ -52,9 +52,13 @@ async function renderNavigator(store: TestStore) {
   const view = await renderWithProviders(<AppNavigator />, { store: store.store });
   if (store.store.getState().appState.rehydrationComplete) {
     await waitFor(() => expect(isReadyRef.current).toBe(true));
+    await introShown();
   }
   return view;
 }
+
+/** Intro is the first route: let its "Get Started" fade-in finish inside the test. */
+const introShown = () => waitForOpaque(screen.getByTestId('intro.get-started'));
 
 /** The drawer's navigator state (the root stack's `Home` route). */
 function drawerState() {
@@ -85,6 +89,7 @@ describe('AppNavigator start', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getByTestId('drawer.panel', { includeHiddenElements: true })).toBeTruthy();
     expect(shownRoute()).toBe('Intro');
+    await introShown();
   });
 
   it('clears the ready flag when it goes away', async () => {

@@ -21,7 +21,9 @@ async function renderStack(initialRouteName: string, initialParams?: Record<stri
         isReadyRef.current = true;
       }}
     >
-      <Stack.Navigator initialRouteName={initialRouteName}>
+      {/* No card transitions: these tests are about where navigation goes, and a transition ends on a
+          timer of its own, which could fire after the test and update the tree outside act(). */}
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Start" component={Named} initialParams={initialParams} />
         <Stack.Screen name="Booking" component={Named} />
         <Stack.Screen name="BookingDetail" component={Named} />
@@ -29,6 +31,15 @@ async function renderStack(initialRouteName: string, initialParams?: Record<stri
     </NavigationContainer>,
   );
   await screen.findByText(`screen ${initialRouteName}`);
+  await run(() => undefined);
+}
+
+/** Runs `call` and lets the stack finish what it schedules: a card opens two frames after it mounts. */
+async function run(call: () => void) {
+  await act(async () => {
+    call();
+    for (let frame = 0; frame < 4; frame++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 const current = () => navigationRef.getCurrentRoute();
@@ -41,12 +52,12 @@ describe('navigate', () => {
   it('does nothing until the container has reported ready', async () => {
     await renderStack('Start');
     isReadyRef.current = false;
-    await act(async () => navigate('Booking'));
+    await run(() => navigate('Booking'));
     expect(current()?.name).toBe('Start');
 
     isReadyRef.current = true;
     const ticket = makeBooking();
-    await act(async () => navigate('BookingDetail', { ticket }));
+    await run(() => navigate('BookingDetail', { ticket }));
     expect(current()).toMatchObject({ name: 'BookingDetail', params: { ticket } });
   });
 
@@ -59,8 +70,8 @@ describe('navigate', () => {
 describe('goBackOrIfParamsOrDefault', () => {
   it('goes back when there is history', async () => {
     await renderStack('Start');
-    await act(async () => navigate('BookingDetail', { ticket: makeBooking({ id: 3 }) }));
-    await act(async () => goBackOrIfParamsOrDefault('BookingDetail', 'Booking'));
+    await run(() => navigate('BookingDetail', { ticket: makeBooking({ id: 3 }) }));
+    await run(() => goBackOrIfParamsOrDefault('BookingDetail', 'Booking'));
     expect(current()?.name).toBe('Start');
   });
 
@@ -86,7 +97,7 @@ describe('goBackOrIfParamsOrDefault', () => {
     { with: 'no parameters', params: undefined, to: 'Booking', carried: undefined },
   ])('without history and $with goes to $to', async ({ params, to: expected, carried: expectedParams }) => {
     await renderStack('Start', params);
-    await act(async () => goBackOrIfParamsOrDefault('BookingDetail', 'Booking'));
+    await run(() => goBackOrIfParamsOrDefault('BookingDetail', 'Booking'));
     expect(current()?.name).toBe(expected);
     expect(current()?.params).toEqual(expectedParams);
   });

@@ -8,8 +8,9 @@
 // a NavigationContainer, for components that call `useNavigation` (put a navigator inside `ui` when the
 // screen needs real routes). RNTL 14's `render` is async: await it.
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, waitFor, type screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -36,4 +37,24 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
     </ThemeProvider>,
   );
   return { ...result, store };
+}
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+function opacityOf(element: Element): number {
+  let opacity = 1;
+  for (let at: Element | null = element; at; at = at.parent) {
+    const own = StyleSheet.flatten(at.props.style)?.opacity;
+    if (typeof own === 'number') opacity *= own;
+  }
+  return opacity;
+}
+
+/**
+ * Waits until `element`, with everything around it, is fully opaque. A fade-in driven by JavaScript
+ * frames (Animated without the native driver) would otherwise go on after the test ends and update the
+ * tree outside act().
+ */
+export async function waitForOpaque(element: Element): Promise<void> {
+  await waitFor(() => expect(opacityOf(element)).toBe(1), { timeout: 5000 });
 }

@@ -1,6 +1,6 @@
 // One-time-code field: single-digit cells over one hidden text input (react-native-confirmation-code-field,
 // which also carries its own web styles), so typing fast, pasting and SMS autofill fill every cell at once.
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -56,6 +56,7 @@ export function OneTimeCodeField({
       testID={`${testID}.input`}
       RootProps={{ testID }}
       rootStyle={styles.root}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <Text
           key={index}
@@ -76,6 +77,11 @@ const CELL = Metrics.doubleSection + Metrics.baseMargin;
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'center', gap: Metrics.doubleBaseMargin },
+  // The library keeps the input over the cells barely visible (opacity 0.015) so that it takes presses;
+  // on the web its own text (16 px, against Safari's zoom) then showed faintly beside the cells. The cells
+  // draw the code, so the input's glyphs are transparent; the text-fill colour also holds when Chrome's
+  // autofill style forces `color`. The value stays, for paste, autofill and screen readers.
+  input: { color: 'transparent', ...({ WebkitTextFillColor: 'transparent' } as TextStyle) },
   cell: {
     width: CELL,
     height: CELL,

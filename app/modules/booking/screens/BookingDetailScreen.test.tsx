@@ -6,7 +6,7 @@ import type { TestStore } from '@/test-utils';
 import { makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { passengerName, seatLabels } from './BookingDetailScreen';
-import { renderTickets } from './test-navigator';
+import { renderTickets, settleTransition } from './test-navigator';
 
 // The picture itself is checked in the browser, where a QR reader decodes it; here, what it is given.
 jest.mock('react-native-qrcode-svg', () => {
@@ -31,6 +31,8 @@ async function openTicket(ticket: BookingRecord | string | undefined) {
       ],
     },
   }));
+  // The view loads on first use; let its card settle before the test looks.
+  await settleTransition(typeof ticket === 'object' ? 'ticket.screen' : 'ticket.missing');
 }
 
 describe('ticket view', () => {

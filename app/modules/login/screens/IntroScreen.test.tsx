@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountActions, LoginActions } from '@/modules/login';
 import type { Customer } from '@/shared/contracts';
 import type { TestStore } from '@/test-utils';
+import { waitForOpaque } from '@/test-utils/render';
 import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
 import IntroScreen from './IntroScreen';
@@ -16,6 +17,8 @@ async function renderIntro(login: { authToken: string | null }, account: Custome
   ({ t } = await renderSignInRoute('Intro', IntroScreen, {
     preloadedState: { login, account: { account } },
   }));
+  // "Get Started" fades in; let it finish here, inside the test.
+  await waitForOpaque(screen.getByTestId('intro.get-started'));
 }
 
 const accountArrives = (account: Customer) =>
