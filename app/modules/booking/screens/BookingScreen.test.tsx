@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigation-ref';
 import type { BookingRecord } from '@/shared/contracts/booking';
@@ -79,6 +79,10 @@ describe('ticket list requests', () => {
     await settleTransition('ticket.screen');
     expect(shownRoute()).toBe('BookingDetail');
     await fireEvent.press(screen.getByTestId('ticket.back'));
+    // The ticket's card leaves with an animation: wait until it is gone.
+    await waitFor(() => expect(screen.queryByTestId('ticket.screen')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
     await settleTransition('tickets.screen');
     expect(shownRoute()).toBe('Booking');
     expect(pages()).toEqual([-1, -1]);
