@@ -1,9 +1,9 @@
 module.exports = function (api) {
-  const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Metro splits the bundle at `import()`; jest has no such loader, so there screens and pickers loaded
-    // on first use become a promised require() and the code under test loads them the same way.
-    plugins: testing ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // Jest runs CommonJS without ES module support, so a screen loaded on first use (`import()`) becomes
+    // a deferred `require` there. Bundles keep their `import()`: Metro splits the code at it.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

@@ -33,9 +33,20 @@ export const DEMO_CUSTOMERS = [
 ] as const;
 
 /** Runs that are closed for booking (shown as departed by the app), by route and departure. */
-const CLOSED_RUNS = new Set(['1-3 14:00', '2-1 06:30', '8-7 06:30']);
-/** Extra mid-morning departures on the busiest routes. */
+const CLOSED_RUNS = new Set([
+  '1-3 14:00',
+  '2-1 06:30',
+  '8-7 06:30',
+  // The busy routes' evening runs: whatever the hour, a search for today shows a departed run there...
+  '1-2 18:00',
+  '2-1 18:00',
+  '1-3 18:00',
+  '3-1 18:00',
+]);
+/** Extra departures on the busiest routes. */
 const BUSY_ROUTES = new Set(['1-2', '2-1', '1-3', '3-1']);
+/** ...and, leaving in the day's last hour, an available one. */
+const BUSY_EXTRA = ['10:15', '18:00', '23:45'];
 
 interface RunSeed {
   id: number;
@@ -73,7 +84,8 @@ export function seedRuns(): RunSeed[] {
       const price = Math.max(3, Math.round(km * 0.025 * 2) / 2);
       const key = `${a.id}-${b.id}`;
       const departures = minutes <= 8 * 60 ? ['06:30', '14:00'] : ['05:00'];
-      if (BUSY_ROUTES.has(key)) departures.splice(1, 0, '10:15');
+      if (BUSY_ROUTES.has(key)) departures.push(...BUSY_EXTRA);
+      departures.sort();
       for (const departureTime of departures) {
         const id = runs.length + 1;
         const [h, m] = departureTime.split(':').map(Number);
@@ -189,7 +201,7 @@ export const PARCELS: ParcelSeed[] = [
 ];
 
 export function pictureUrl(city: string): string {
-  return `locations/${city.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.svg`;
+  return `locations/${city.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.png`;
 }
 
 /** Fills a fresh database; a database that already holds towns is left as it is. */
@@ -203,13 +215,7 @@ export function seed(db: Db, now: number): void {
     const town = db.prepare('INSERT INTO locations (id, city, photo_id) VALUES (?, ?, ?)');
     for (const t of TOWNS) {
       const url = pictureUrl(t.city);
-      file.run(
-        t.id,
-        url.slice('locations/'.length),
-        url,
-        'image/svg+xml',
-        Buffer.from(townPicture(t.city, t.id)),
-      );
+      file.run(t.id, url.slice('locations/'.length), url, 'image/png', townPicture(t.id));
       town.run(t.id, t.city, t.id);
     }
     const bus = db.prepare('INSERT INTO buses (id, name, plate_number) VALUES (?, ?, ?)');

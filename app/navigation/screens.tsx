@@ -3,6 +3,9 @@
 // others as loaders wrapped in `lazyScreen`, so that the web build loads them on first use, e.g.
 //   Home: lazyScreen(homeScreenLoaders.Home),
 import { IntroScreen, loginScreenLoaders } from '@/modules/login';
+import { busScreens } from '@/modules/bus';
+import { homeScreens } from '@/modules/home';
+import { PaymentCheckOutScreen } from '@/modules/payment';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -11,16 +14,16 @@ import type { DrawerRouteName, RootRouteName } from './types';
 export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, ScreenComponent> = {
   // Drawer
   Intro: IntroScreen,
-  Home: placeholderScreen('Home'),
+  Home: lazyScreen(homeScreens.Home),
   Register: lazyScreen(loginScreenLoaders.Register),
-  BusDetail: placeholderScreen('BusDetail'),
+  BusDetail: lazyScreen(busScreens.BusDetail),
   Profile: placeholderScreen('Profile'),
   UpdateChecker: placeholderScreen('UpdateChecker'),
   SupportScreen: placeholderScreen('SupportScreen'),
   Parcel: placeholderScreen('Parcel'),
-  Bus: placeholderScreen('Bus'),
-  PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
-  EntityStack: placeholderScreen('EntityStack'),
+  Bus: lazyScreen(busScreens.Bus),
+  PaymentCheckOutScreen,
+  EntityStack: lazyScreen(() => import('./EntityStack')),
   // Root stack
   Login: lazyScreen(loginScreenLoaders.Login),
   Verification: lazyScreen(loginScreenLoaders.Verification),

@@ -9,6 +9,7 @@ import type {
   CheckoutBooking,
   Customer,
   Location,
+  LocationPage,
   ParcelRecord,
   ParcelSummary,
   Seat,
@@ -180,4 +181,53 @@ export function makeParcelSummary(fields: Partial<ParcelSummary> = {}): ParcelSu
     distination: { id: 2, city: 'Berbera' },
     ...fields,
   };
+}
+
+// Bus travel: the towns of the search panel, trips, seat maps.
+
+/** Hargeisa, Berbera, Burao: enough towns for every rule of the search panel. */
+export function makeLocationPage(rows: readonly Location[] = defaultTowns()): LocationPage {
+  return { rows };
+}
+
+function defaultTowns(): Location[] {
+  return [townWithPicture(1, 'Hargeisa'), townWithPicture(2, 'Berbera'), townWithPicture(3, 'Burao')];
+}
+
+/** A town with its picture record, as `api/locations` lists it. */
+export function townWithPicture(id: number, city: string): Location {
+  const file = city.toLowerCase();
+  return makeLocation({
+    id,
+    city,
+    photo: [{ id, name: `${file}.png`, privateUrl: `locations/${file}.png`, sizeInBytes: 1000 }],
+  });
+}
+
+export function makeTrip(overrides: Partial<TripFilter> = {}): TripFilter {
+  return {
+    origin: 1,
+    origincity: 'Hargeisa',
+    distination: 2,
+    distinationcity: 'Berbera',
+    travelDate: '2027-03-05T09:00:00.000Z',
+    ...overrides,
+  };
+}
+
+/** Seats with ids 100 + number; `numbers` in map order (0 is the driver's place). */
+export function makeSeats(numbers: readonly number[]): Seat[] {
+  return numbers.map((seat) => ({ id: 100 + seat, seat }));
+}
+
+/** A single-run answer: the run, its vehicle with `seats` (driver first, then 1..6) and the booked ids. */
+export function makeRunWithSeats(
+  overrides: Partial<BusRun> = {},
+  seats: readonly Seat[] = makeSeats([0, 1, 2, 3, 4, 5, 6]),
+): BusRun {
+  return makeBusRun({
+    bus: { id: 1, name: 'Hiace Minibus', plateNumber: 'SL-1042', busSeat: seats },
+    usedSeats: [],
+    ...overrides,
+  });
 }
