@@ -5,7 +5,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { bookingScreens } from '@/modules/booking';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { EntityRouteName } from './types';
 
 export interface EntityRouteEntry {
@@ -39,7 +38,7 @@ export const entityScreens: readonly EntityRouteEntry[] = [
   {
     name: 'BookingEdit',
     path: 'booking/edit',
-    component: placeholderScreen('BookingEdit'),
+    component: lazyScreen(bookingScreens.BookingEdit),
     options: { headerShown: true, title: 'Edit Booking' },
   },
 ];

@@ -32,8 +32,8 @@ export type EntityRouteName = keyof EntityStackParamList;
 export type EntityStackParamList = {
   Entities: undefined;
   Booking: undefined;
-  /** The booking to show. */
-  BookingDetail: { readonly ticket?: BookingRecord } | undefined;
+  /** The booking to show as the list holds it, or the id of one to fetch (after the edit form saves). */
+  BookingDetail: { readonly ticket?: BookingRecord; readonly entityId?: number | string } | undefined;
   /** The id of the booking to edit; absent, null, 0 or empty: a new booking. */
   BookingEdit: { readonly entityId?: number | string | null } | undefined;
 };

@@ -8,3 +8,15 @@ export const selectBookingList = (state: RootState): readonly BookingRecord[] =>
 export const selectFetchingAll = (state: RootState): boolean => state.bookings.fetchingAll;
 /** The booking last fetched or saved (the list reloads when it changes). */
 export const selectBooking = (state: RootState): StoredBooking => state.bookings.booking;
+
+/** What the edit form and the ticket view opened by id read of the slice. */
+export const selectBookingFetch = (state: RootState) => ({
+  booking: state.bookings.booking,
+  fetchingOne: state.bookings.fetchingOne,
+  errorOne: state.bookings.errorOne,
+});
+export const selectBookingSave = (state: RootState) => ({
+  updating: state.bookings.updating,
+  updateSuccess: state.bookings.updateSuccess,
+  errorUpdating: state.bookings.errorUpdating,
+});

@@ -32,4 +32,5 @@ export const bookingScreens = {
   Entities: () => import('./screens/EntitiesScreen'),
   Booking: () => import('./screens/BookingScreen'),
   BookingDetail: () => import('./screens/BookingDetailScreen'),
+  BookingEdit: () => import('./screens/BookingEditScreen'),
 };

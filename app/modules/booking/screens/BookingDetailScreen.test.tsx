@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { BookingRecord } from '@/shared/contracts/booking';
-import type { TestStore } from '@/test-utils';
+import { NO_ANSWER, failed, makeFakeApi, ok, type FakeApi, type TestStore } from '@/test-utils';
 import { makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { passengerName, seatLabels } from './BookingDetailScreen';
@@ -81,6 +81,60 @@ describe('ticket view', () => {
     expect(screen.getByText('This ticket is no longer open here')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Your Tickets' })).toBeOnTheScreen();
     expect(screen.queryByTestId('qr')).not.toBeOnTheScreen();
+  });
+});
+
+describe('ticket view opened by id', () => {
+  async function openById(entityId: number | string, api: FakeApi) {
+    ({ t } = await renderTickets({
+      api,
+      preloadedState: { account: { account: makeCustomer() } },
+      initialState: {
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          {
+            name: 'EntityStack',
+            state: { index: 0, routes: [{ name: 'BookingDetail', params: { entityId } }] },
+          },
+        ],
+      },
+    }));
+    await settleTransition(/^ticket\.(loading|not-found|screen)$/);
+  }
+
+  it('fetches the booking, showing an indicator until it comes', async () => {
+    let answer: (response: ReturnType<typeof ok>) => void = () => undefined;
+    const api = makeFakeApi({ getBooking: () => new Promise((resolve) => (answer = resolve)) });
+    await openById('41', api);
+    expect(await screen.findByTestId('ticket.loading')).toBeOnTheScreen();
+    expect(api.callsOf('getBooking').map((c) => c.args[0])).toEqual([41]);
+
+    answer(ok(makeBooking({ id: 41, status: 'Booked' })));
+    await settleTransition('ticket.screen');
+    expect(screen.getByTestId('ticket.status')).toHaveTextContent('Booked');
+    expect((await screen.findByTestId('qr')).props.value).toBe('41');
+  });
+
+  it.each([
+    [
+      'refused',
+      failed(404, { title: 'Not Found', detail: 'There is no booking 41' }),
+      'There is no booking 41',
+    ],
+    ['unanswered', NO_ANSWER, 'Check your connection and try again.'],
+  ])('when the fetch is %s, says why and tries again on request', async (_name, answer, text) => {
+    const answers = [answer, ok(makeBooking({ id: 41 }))];
+    const api = makeFakeApi({ getBooking: async () => answers.shift() ?? NO_ANSWER });
+    await openById(41, api);
+    expect(await screen.findByText('This ticket could not be shown')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Your Tickets' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('qr')).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settleTransition('ticket.screen');
+    expect(api.callsOf('getBooking')).toHaveLength(2);
   });
 });
 

@@ -1,16 +1,31 @@
-// "View Ticket": one booking exactly as the list received it, with the QR code of its id. It reads only
-// its `ticket` parameter. After a reload of its address the parameter is gone (only the id is left in
-// the address), so it says so and leads back to the list, which shows the stored tickets at once.
+// "View Ticket": one booking exactly as the list received it, with the QR code of its id. Given its
+// `ticket` it reads nothing else. Given only `entityId` (the edit form, after a save) it fetches that
+// booking. After a reload of its address the ticket is gone, so it says so and leads back to the list,
+// which shows the stored tickets at once.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { EntityStackParamList } from '@/navigation/types';
 import type { BookingRecord } from '@/shared/contracts';
 import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
+import { errorText } from '@/shared/lib/error-text';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
+import BookingActions from '../booking.reducer';
+import { selectBookingFetch } from '../booking.selectors';
+import { entityIdOf, isBookingOf } from '../entity-id';
 import { TicketCode } from './TicketCode';
 
 /** Every seat's label followed by a comma, run together: seats 3 and 4 read "3,4,". */
@@ -39,32 +54,86 @@ function Place({ title, children, testID }: { title: string; children?: ReactNod
   );
 }
 
-export default function BookingDetailScreen() {
-  const route = useRoute<RouteProp<EntityStackParamList, 'BookingDetail'>>();
+function ToList() {
   const navigation = useNavigation<StackNavigationProp<EntityStackParamList, 'BookingDetail'>>();
-  const { width } = useWindowDimensions();
-  const ticket = route.params?.ticket;
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('Booking')}
+      role="button"
+      accessibilityLabel="Your Tickets"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID="ticket.to-list"
+    >
+      <Text style={styles.buttonText}>Your Tickets</Text>
+    </Pressable>
+  );
+}
 
-  if (typeof ticket !== 'object' || ticket === null) {
+function Missing() {
+  return (
+    <View style={[styles.screen, styles.missing]} testID="ticket.missing">
+      <Text style={styles.missingTitle} role="heading">
+        This ticket is no longer open here
+      </Text>
+      <Text style={styles.missingText}>Open it again from your tickets.</Text>
+      <ToList />
+    </View>
+  );
+}
+
+/** A ticket known only by its id: fetched here, with its own loading and failure states. */
+function FetchedTicket({ id }: { id: number | string }) {
+  const dispatch = useDispatch();
+  const { booking, fetchingOne, errorOne } = useSelector(selectBookingFetch, shallowEqual);
+
+  const load = useCallback(() => {
+    dispatch(BookingActions.bookingRequest(id));
+  }, [dispatch, id]);
+  // Before the first paint: the request clears a booking kept from before, so it is never shown as this one.
+  useLayoutEffect(load, [load]);
+
+  if (fetchingOne) {
     return (
-      <View style={[styles.screen, styles.missing]} testID="ticket.missing">
-        <Text style={styles.missingTitle} role="heading">
-          This ticket is no longer open here
-        </Text>
-        <Text style={styles.missingText}>Open it again from your tickets.</Text>
-        <Pressable
-          onPress={() => navigation.navigate('Booking')}
-          role="button"
-          accessibilityLabel="Your Tickets"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          testID="ticket.to-list"
-        >
-          <Text style={styles.buttonText}>Your Tickets</Text>
-        </Pressable>
+      <View style={[styles.screen, styles.missing]} testID="ticket.loading">
+        <ActivityIndicator size="large" color={Colors.primaryDark} accessibilityLabel="Loading the ticket" />
       </View>
     );
   }
+  if (isBookingOf(booking, id)) return <Ticket ticket={booking as BookingRecord} />;
 
+  // A refusal says why (there is no such booking of yours); no answer at all is worth another try.
+  return (
+    <View style={[styles.screen, styles.missing]} testID="ticket.not-found">
+      <Text style={styles.missingTitle} role="heading">
+        This ticket could not be shown
+      </Text>
+      <Text style={styles.missingText} role="alert">
+        {errorText(errorOne, 'Check your connection and try again.')}
+      </Text>
+      <Pressable
+        onPress={load}
+        role="button"
+        accessibilityLabel="Try Again"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="ticket.retry"
+      >
+        <Text style={styles.buttonText}>Try Again</Text>
+      </Pressable>
+      <ToList />
+    </View>
+  );
+}
+
+export default function BookingDetailScreen() {
+  const route = useRoute<RouteProp<EntityStackParamList, 'BookingDetail'>>();
+  const ticket = route.params?.ticket;
+  if (typeof ticket === 'object' && ticket !== null) return <Ticket ticket={ticket} />;
+  const id = entityIdOf(route.params?.entityId);
+  return id === null ? <Missing /> : <FetchedTicket id={id} />;
+}
+
+function Ticket({ ticket }: { ticket: BookingRecord }) {
+  const { width } = useWindowDimensions();
   const trip = ticket.schedule;
   const id = ticket.id != null && String(ticket.id) !== '' ? String(ticket.id) : null;
   return (

@@ -29,7 +29,7 @@ export async function settle(): Promise<void> {
  * Waits until `testID` is drawn (a screen loaded on first use may take a moment), then lets the stack
  * card's opening or closing animation run to its end.
  */
-export async function settleTransition(testID: string): Promise<void> {
+export async function settleTransition(testID: string | RegExp): Promise<void> {
   await screen.findByTestId(testID, {}, { timeout: 10_000 });
   await act(async () => {
     await new Promise<void>((resolve) => setTimeout(resolve, 200));
