@@ -370,7 +370,7 @@ describe('bookings of a customer', () => {
 describe('searching bookings by id', () => {
   let own: TestServer;
   beforeAll(async () => {
-    own = await startServer();
+    own = await startServer({ walletAutoAcceptMs: 1 });
   });
   afterAll(() => own.close());
 
@@ -378,12 +378,20 @@ describe('searching bookings by id', () => {
     const mine = await signIn(own.base, freshNumber());
     const other = await signIn(own.base, freshNumber());
     const owners = new Map<number, 'mine' | 'other'>();
+    // Bookings are made only by a paid checkout: one seat each, the wallet accepting at once.
+    const day = tomorrow();
+    const seats = (
+      await call(own.base, 'GET', `/api/available-bus/${openRun.id}?travelDate=${day}`)
+    ).body.bus.busSeat
+      .filter((s: { seat: number }) => s.seat !== 0)
+      .map((s: { id: number }) => s.id);
     for (let i = 0; i < 12; i += 1) {
       const who = i % 2 === 0 ? mine : other;
       const made = await call(own.base, 'POST', '/api/booking', {
         token: who.token,
-        body: { id: null, productName: 'Cargo' },
+        body: checkoutBody(openRun, who.id, [seats[i]], day),
       });
+      expect(made.status).toBe(201);
       owners.set(made.body.id, who === mine ? 'mine' : 'other');
     }
     const mineIds = [...owners].filter(([, owner]) => owner === 'mine').map(([id]) => id);
