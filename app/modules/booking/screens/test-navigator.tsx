@@ -67,5 +67,9 @@ export async function renderTickets(
     { store: t.store },
   );
   await settle();
+  // The first card animates into place too; its end (a state update) must not land after the test.
+  await act(async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, 200));
+  });
   return { t, view, screen };
 }
