@@ -3,7 +3,7 @@
  * varied by a small number per town so the tiles on the home screen tell towns apart. They are PNG,
  * which every platform's image view shows (phones draw no SVG).
  */
-import { encodePng, mix, rgb, type Rgb } from '../scripts/png';
+import { encodePng, mix, rgb, type Rgb } from './png';
 
 export const TOWN_PICTURE_SIZE = { width: 320, height: 200 } as const;
 

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { AccountActions } from '@/modules/login';
 import AppStateActions from '@/shared/state/app-state.reducer';
-import { makeBusRun, makeCustomer, makeTestStore, makeTrip, type TestStore } from '@/test-utils';
+import { makeBusRun, makeCustomer, makeTestStore, makeTripFilter, type TestStore } from '@/test-utils';
 import { renderWithProviders, waitForOpaque } from '@/test-utils/render';
 
 import { AppNavigator } from './AppNavigator';
@@ -28,12 +28,13 @@ const ALL_ROUTES = [
   'EntityStack',
 ];
 
-/** What the screens that need parameters are opened with, as their callers hand them. */
-const PARAMS: Record<string, Record<string, unknown>> = {
-  Bus: { ...makeTrip() },
-  BusDetail: { bus: makeBusRun(), travelDate: makeTrip().travelDate },
-};
-const open = (route: string) => navigate(route as DrawerRouteName, PARAMS[route] as never);
+/** Opens a route with the parameters its callers hand it (the bus screens leave for Home without). */
+function open(route: DrawerRouteName) {
+  const trip = makeTripFilter();
+  if (route === 'Bus') navigate('Bus', trip);
+  else if (route === 'BusDetail') navigate('BusDetail', { bus: makeBusRun(), travelDate: trip.travelDate });
+  else navigate(route);
+}
 
 let t: TestStore;
 

@@ -8,6 +8,7 @@ import type {
   BusRun,
   CheckoutBooking,
   Customer,
+  FileRecord,
   Location,
   LocationPage,
   ParcelRecord,
@@ -64,6 +65,22 @@ export function makeLocation(fields: Partial<Location> = {}): Location {
   return { id, city: `Town ${id}`, photo: [], ...fields };
 }
 
+/** The body of `api/locations`: Hargeisa, Berbera and Burao with pictures, unless `rows` is given. */
+export function makeLocationPage(rows?: readonly Location[]): LocationPage {
+  return {
+    rows: rows ?? [
+      makeLocation({ id: 1, city: 'Hargeisa', photo: [makeFile('locations/hargeisa.png')] }),
+      makeLocation({ id: 2, city: 'Berbera', photo: [makeFile('locations/berbera.png')] }),
+      makeLocation({ id: 3, city: 'Burao', photo: [makeFile('locations/burao.png')] }),
+    ],
+  };
+}
+
+export function makeFile(privateUrl: string, fields: Partial<FileRecord> = {}): FileRecord {
+  const id = fields.id ?? nextId('file');
+  return { id, name: privateUrl.split('/').pop() ?? privateUrl, privateUrl, sizeInBytes: 1000, ...fields };
+}
+
 export function makeTripFilter(fields: Partial<TripFilter> = {}): TripFilter {
   return {
     origin: 1,
@@ -78,6 +95,11 @@ export function makeTripFilter(fields: Partial<TripFilter> = {}): TripFilter {
 export function makeSeat(fields: Partial<Seat> = {}): Seat {
   const id = fields.id ?? nextId('seat');
   return { id, seat: id, ...fields };
+}
+
+/** A seat map in list order by seat number (0 the driver's place); seat n has the id 100 + n. */
+export function makeSeatMap(numbers: readonly number[]): Seat[] {
+  return numbers.map((seat) => ({ id: 100 + seat, seat }));
 }
 
 export function makeVehicle(fields: Partial<Vehicle> = {}): Vehicle {
@@ -99,6 +121,14 @@ export function makeBusRun(fields: Partial<BusRun> = {}): BusRun {
     bus: makeVehicle(),
     ...fields,
   };
+}
+
+/** The single run with its seat map (the driver, then seats 1–6 unless given) and no seat booked. */
+export function makeRunWithSeats(
+  fields: Partial<BusRun> = {},
+  seats: readonly Seat[] = makeSeatMap([0, 1, 2, 3, 4, 5, 6]),
+): BusRun {
+  return makeBusRun({ bus: makeVehicle({ busSeat: seats }), usedSeats: [], ...fields });
 }
 
 /** The seven keys the seat selection builds for `seats` of `run`, fare × seats as the amount. */
@@ -181,53 +211,4 @@ export function makeParcelSummary(fields: Partial<ParcelSummary> = {}): ParcelSu
     distination: { id: 2, city: 'Berbera' },
     ...fields,
   };
-}
-
-// Bus travel: the towns of the search panel, trips, seat maps.
-
-/** Hargeisa, Berbera, Burao: enough towns for every rule of the search panel. */
-export function makeLocationPage(rows: readonly Location[] = defaultTowns()): LocationPage {
-  return { rows };
-}
-
-function defaultTowns(): Location[] {
-  return [townWithPicture(1, 'Hargeisa'), townWithPicture(2, 'Berbera'), townWithPicture(3, 'Burao')];
-}
-
-/** A town with its picture record, as `api/locations` lists it. */
-export function townWithPicture(id: number, city: string): Location {
-  const file = city.toLowerCase();
-  return makeLocation({
-    id,
-    city,
-    photo: [{ id, name: `${file}.png`, privateUrl: `locations/${file}.png`, sizeInBytes: 1000 }],
-  });
-}
-
-export function makeTrip(overrides: Partial<TripFilter> = {}): TripFilter {
-  return {
-    origin: 1,
-    origincity: 'Hargeisa',
-    distination: 2,
-    distinationcity: 'Berbera',
-    travelDate: '2027-03-05T09:00:00.000Z',
-    ...overrides,
-  };
-}
-
-/** Seats with ids 100 + number; `numbers` in map order (0 is the driver's place). */
-export function makeSeats(numbers: readonly number[]): Seat[] {
-  return numbers.map((seat) => ({ id: 100 + seat, seat }));
-}
-
-/** A single-run answer: the run, its vehicle with `seats` (driver first, then 1..6) and the booked ids. */
-export function makeRunWithSeats(
-  overrides: Partial<BusRun> = {},
-  seats: readonly Seat[] = makeSeats([0, 1, 2, 3, 4, 5, 6]),
-): BusRun {
-  return makeBusRun({
-    bus: { id: 1, name: 'Hiace Minibus', plateNumber: 'SL-1042', busSeat: seats },
-    usedSeats: [],
-    ...overrides,
-  });
 }

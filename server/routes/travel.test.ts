@@ -1,4 +1,4 @@
-import { PNG_SIGNATURE } from '../../scripts/png';
+import { PNG_SIGNATURE } from '../png';
 import { seedRuns, TOWNS, VEHICLES } from '../seed';
 import type { TestServer } from '../test-support';
 import {

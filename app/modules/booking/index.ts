@@ -1,8 +1,8 @@
 // The booking feature's public face: the `bookings` slice, its effect rows, its selectors and its
 // screens (as loaders, so the slice does not bring the screens into the first load).
-import type { EffectRow } from '@/shared/state/effect-table';
+import type { EffectRow } from '@/shared/state/effect-row';
 
-import { BookingTypes } from './booking.reducer';
+import { BookingTypes, reducer as bookings } from './booking.reducer';
 import * as BookingSagas from './booking.sagas';
 
 export {
@@ -10,7 +10,6 @@ export {
   BookingTypes,
   EMPTY_BOOKING,
   INITIAL_STATE as BOOKING_INITIAL_STATE,
-  reducer as bookingsReducer,
   type BookingAction,
   type BookingLinks,
   type BookingState,
@@ -18,14 +17,17 @@ export {
 } from './booking.reducer';
 export * from './booking.selectors';
 
-/** The feature's rows of the effect table, by their place in it; all of them go through `callApi`. */
-export const bookingEffects = {
-  /* 15 */ getBooking: { type: BookingTypes.BOOKING_REQUEST, worker: BookingSagas.getBooking },
-  /* 16 */ getAllBookings: { type: BookingTypes.BOOKING_ALL_REQUEST, worker: BookingSagas.getAllBookings },
-  /* 17 */ updateBooking: { type: BookingTypes.BOOKING_UPDATE_REQUEST, worker: BookingSagas.updateBooking },
-  /* 18 */ deleteBooking: { type: BookingTypes.BOOKING_DELETE_REQUEST, worker: BookingSagas.deleteBooking },
-  /* 19 */ searchBookings: { type: BookingTypes.BOOKING_SEARCH_REQUEST, worker: BookingSagas.searchBookings },
-} as const satisfies Record<string, EffectRow>;
+/** The feature's slice; the root reducer puts it in its numbered place. */
+export const bookingSlices = { bookings };
+
+/** Rows 15 to 19 of the effect table, in the table's order; all of them go through `callApi`. */
+export const bookingEffects: readonly EffectRow[] = [
+  { type: BookingTypes.BOOKING_REQUEST, worker: BookingSagas.getBooking },
+  { type: BookingTypes.BOOKING_ALL_REQUEST, worker: BookingSagas.getAllBookings },
+  { type: BookingTypes.BOOKING_UPDATE_REQUEST, worker: BookingSagas.updateBooking },
+  { type: BookingTypes.BOOKING_DELETE_REQUEST, worker: BookingSagas.deleteBooking },
+  { type: BookingTypes.BOOKING_SEARCH_REQUEST, worker: BookingSagas.searchBookings },
+];
 
 /** The screens of the tickets navigator. */
 export const bookingScreens = {

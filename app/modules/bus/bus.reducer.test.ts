@@ -1,9 +1,10 @@
-import { makeBusRun, makeRunWithSeats, makeTrip } from '@/test-utils/factories';
+import { makeBusRun, makeRunWithSeats, makeTripFilter } from '@/test-utils/factories';
 
 import BusActions, { BusTypes, INITIAL_STATE, reducer, type BusState } from './bus.reducer';
 
 const runs = [makeBusRun({ id: 1 }), makeBusRun({ id: 2 })];
 const run = makeRunWithSeats();
+const newer = makeRunWithSeats({ id: 99 });
 const loaded: BusState = { ...INITIAL_STATE, buses: runs, bus: run };
 
 describe('bus slice', () => {
@@ -19,7 +20,7 @@ describe('bus slice', () => {
   });
 
   it('makes its actions with the payload fields in their order', () => {
-    const options = { filter: makeTrip() };
+    const options = { filter: makeTripFilter() };
     expect(BusActions.busAllRequest(options)).toStrictEqual({ type: BusTypes.BUS_ALL_REQUEST, options });
     expect(BusActions.busRequest(7, '2027-03-05T09:00:00.000Z')).toStrictEqual({
       type: 'BUS_REQUEST',
@@ -32,7 +33,7 @@ describe('bus slice', () => {
     [
       'a list request empties the list at once',
       { ...loaded, errorbuses: 'old' },
-      BusActions.busAllRequest({ filter: makeTrip() }),
+      BusActions.busAllRequest({ filter: makeTripFilter() }),
       { fetchingbuses: true, errorbuses: null, buses: null },
     ],
     [
@@ -62,8 +63,8 @@ describe('bus slice', () => {
     [
       'a single-run success replaces the run',
       { ...loaded, fetchingbus: true },
-      BusActions.busSuccess(makeRunWithSeats({ id: 99 })),
-      { fetchingbus: false, errorbus: null, bus: makeRunWithSeats({ id: 99 }) },
+      BusActions.busSuccess(newer),
+      { fetchingbus: false, errorbus: null, bus: newer },
     ],
     [
       'a single-run failure empties the run',
@@ -76,7 +77,7 @@ describe('bus slice', () => {
   });
 
   it('the list and the single run move independently', () => {
-    const listing = reducer(loaded, BusActions.busAllRequest({ filter: makeTrip() }));
+    const listing = reducer(loaded, BusActions.busAllRequest({ filter: makeTripFilter() }));
     expect(listing.bus).toBe(run);
     const fetching = reducer(loaded, BusActions.busRequest(1, '2027-03-05T09:00:00.000Z'));
     expect(fetching.buses).toBe(runs);

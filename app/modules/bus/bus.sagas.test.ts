@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/shared/services/api';
 import { failed, makeFakeApi, makeTestStore, NO_ANSWER, ok, type TestStore } from '@/test-utils';
-import { makeBusRun, makeRunWithSeats, makeTrip } from '@/test-utils/factories';
+import { makeBusRun, makeRunWithSeats, makeTripFilter } from '@/test-utils/factories';
 
 import BusActions from './bus.reducer';
 
@@ -17,7 +17,7 @@ function storeWith(answers: Parameters<typeof makeFakeApi>[0]) {
 const types = (t: TestStore) => t.actions.map((a) => a.type);
 
 describe('getAllBuses', () => {
-  const options = { filter: makeTrip() };
+  const options = { filter: makeTripFilter() };
 
   it('sends the trip filter as the options and stores the runs under rows', async () => {
     const rows = [makeBusRun({ id: 1 }), makeBusRun({ id: 2, exportDatabase: true })];
@@ -80,7 +80,7 @@ describe('getBus', () => {
       getAllbuses: async () => ok({ rows: [makeBusRun()] }),
       getbus: async () => ok(makeRunWithSeats()),
     });
-    t.store.dispatch(BusActions.busAllRequest({ filter: makeTrip() }));
+    t.store.dispatch(BusActions.busAllRequest({ filter: makeTripFilter() }));
     t.store.dispatch(BusActions.busRequest(11, travelDate));
     await t.settle();
     expect(types(t).sort()).toEqual(

@@ -1,30 +1,23 @@
-// The bus feature's public face: the `bus` slice, its effect rows, its selectors, the shared run rules
-// and its screens (as loaders, so the slice does not bring the screens into the first load).
-import type { EffectRow } from '@/shared/state/effect-table';
+// The bus feature's public face: the `bus` slice, its effect rows, its selectors and its screens (as
+// loaders, so that the slice does not bring the screens into the first load).
+import type { EffectRow } from '@/shared/state/effect-row';
 
-import { BusTypes } from './bus.reducer';
+import { BusTypes, reducer as bus } from './bus.reducer';
 import { getAllBuses, getBus } from './bus.sagas';
 
-export {
-  default as BusActions,
-  BusTypes,
-  INITIAL_STATE as BUS_INITIAL_STATE,
-  reducer as busReducer,
-  type BusAction,
-  type BusListOptions,
-  type BusState,
-} from './bus.reducer';
-export { getAllBuses, getBus } from './bus.sagas';
-export { selectBuses, selectFetchingBuses, selectFetchingRun, selectRun } from './bus.selectors';
-export { isDeparted, runTime } from './bus-run';
+/** The feature's slice; the root reducer puts it in its numbered place. */
+export const busSlices = { bus };
 
-/** The feature's rows of the effect table, by their place in it. */
-export const busEffects = {
-  /* 11 */ getAllBuses: { type: BusTypes.BUS_ALL_REQUEST, worker: getAllBuses },
-  /* 12 */ getBus: { type: BusTypes.BUS_REQUEST, worker: getBus },
-} as const satisfies Record<string, EffectRow>;
+/** Rows 11 and 12 of the effect table, in the table's order. */
+export const busEffects: readonly EffectRow[] = [
+  { type: BusTypes.BUS_ALL_REQUEST, worker: getAllBuses },
+  { type: BusTypes.BUS_REQUEST, worker: getBus },
+];
 
-export const busScreens = {
+export { default as BusActions, type BusListOptions, type BusState } from './bus.reducer';
+export * from './bus.selectors';
+
+export const busScreenLoaders = {
   Bus: () => import('./screens/bus-list/BusScreen'),
   BusDetail: () => import('./screens/bus-detail/BusDetailScreen'),
 };

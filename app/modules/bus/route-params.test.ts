@@ -1,10 +1,10 @@
-import { makeBusRun, makeTrip } from '@/test-utils/factories';
+import { makeBusRun, makeTripFilter } from '@/test-utils/factories';
 
 import { seatMapFromParams, tripFromParams } from './route-params';
 
 describe('route parameters of Bus', () => {
   it('takes a trip handed by the search panel field for field', () => {
-    const trip = makeTrip();
+    const trip = makeTripFilter();
     expect(tripFromParams(trip)).toStrictEqual(trip);
   });
 
@@ -15,17 +15,17 @@ describe('route parameters of Bus', () => {
         origincity: 'Hargeisa',
         distination: '2',
         distinationcity: 'Berbera',
-        travelDate: '2027-03-05T09:00:00.000Z',
+        travelDate: '2030-03-14T00:00:00.000Z',
       }),
-    ).toStrictEqual(makeTrip());
+    ).toStrictEqual(makeTripFilter());
   });
 
   it.each([
     ['nothing', undefined],
     ['an empty record', {}],
-    ['no destination', { ...makeTrip(), distination: undefined }],
-    ['a town that is no number', { ...makeTrip(), origin: 'Hargeisa' }],
-    ['a date that is no date', { ...makeTrip(), travelDate: 'tomorrow' }],
+    ['no destination', { ...makeTripFilter(), distination: undefined }],
+    ['a town that is no number', { ...makeTripFilter(), origin: 'Hargeisa' }],
+    ['a date that is no date', { ...makeTripFilter(), travelDate: 'tomorrow' }],
   ])('names no trip with %s', (_, params) => {
     expect(tripFromParams(params)).toBeNull();
   });

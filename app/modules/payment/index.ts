@@ -3,13 +3,13 @@
 // when the view is first drawn.
 import { createElement } from 'react';
 
-import type { EffectRow } from '@/shared/state/effect-table';
+import type { EffectRow } from '@/shared/state/effect-row';
 
 import { LoadingView } from '@/shared/components/LoadingView';
 import { lazyComponent } from '@/shared/lib/lazy-component';
 
 import { checkOutPayment } from './payment.sagas';
-import { PaymentTypes } from './payment.reducer';
+import { PaymentTypes, reducer as payment } from './payment.reducer';
 import type { PaymentCheckOutProps } from './screens/checkout/PaymentCheckOutScreen';
 
 export {
@@ -17,15 +17,18 @@ export {
   PaymentTypes,
   INITIAL_STATE as PAYMENT_INITIAL_STATE,
 } from './payment.reducer';
-export { reducer as paymentReducer, type PaymentState, type PaymentAction } from './payment.reducer';
+export type { PaymentState, PaymentAction } from './payment.reducer';
 export * from './payment.selectors';
 export { walletFromNumber, localNumber, WALLETS } from './wallet';
 export type { CheckoutNavigation, PaymentCheckOutProps } from './screens/checkout/PaymentCheckOutScreen';
 
-/** The feature's row of the effect table, by its place in it (straight to the client, not `callApi`). */
-export const paymentEffects = {
-  /* 13 */ checkOutPayment: { type: PaymentTypes.CHECK_OUT_REQUEST, worker: checkOutPayment },
-} as const satisfies Record<string, EffectRow>;
+/** The feature's slice; the root reducer puts it in its numbered place. */
+export const paymentSlices = { payment };
+
+/** Row 13 of the effect table (straight to the client, not `callApi`). */
+export const paymentEffects: readonly EffectRow[] = [
+  { type: PaymentTypes.CHECK_OUT_REQUEST, worker: checkOutPayment },
+];
 
 /**
  * The checkout view. In the seat map's sheet: `<PaymentCheckOutScreen schedule={summary} bus={bus}

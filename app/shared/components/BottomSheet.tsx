@@ -1,14 +1,17 @@
 // A panel that rises from the bottom over part of the screen, with a title and a close icon.
 //
 // It closes by its close icon, by a swipe in any of the four directions, by the device back key or the
-// Escape key (the platform's modal reports both as a close request), and by a tap on the dimmed area
-// above it. The caller owns the open flag: the sheet only asks to be closed through `onClose`.
+// Escape key (the dialog reports both as a close request), and by a tap on the dimmed area above it.
+// The caller owns the open flag: the sheet only asks to be closed through `onClose`. It is a `Dialog`:
+// named by its title, the screen behind it hidden while it is open, the focus given back on close.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Fonts, Metrics, heightPercent, widthPercent, withAlpha } from '@/shared/themes';
+
+import { Dialog } from './Dialog';
 
 export interface BottomSheetProps {
   readonly visible: boolean;
@@ -101,25 +104,22 @@ export function BottomSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Dialog visible={visible} label={title} onRequestClose={onClose} animationType="slide">
       <View style={styles.root} testID={testID}>
+        {/* The tap-outside area; the close icon is the control for assistive technology. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          testID={`${testID}.outside`}
-          // The close icon is the control for assistive technology; this is the tap-outside area, so it
-          // carries no name (a name on an element without a role is not allowed either).
-          importantForAccessibility="no"
-          accessibilityElementsHidden
+          aria-hidden
           tabIndex={-1}
+          testID={`${testID}.outside`}
         />
         <Animated.View
           style={[
             styles.panel,
             { height, paddingBottom: insets.bottom, transform: offset.getTranslateTransform() },
           ]}
-          accessibilityViewIsModal
-          aria-label={title}
+          testID={`${testID}.panel`}
           onStartShouldSetResponderCapture={onStart}
           onMoveShouldSetResponder={wantsSwipe}
           onResponderMove={onMove}
@@ -128,7 +128,7 @@ export function BottomSheet({
         >
           <View style={styles.header}>
             <View style={styles.grip} />
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" aria-level={2}>
               {title}
             </Text>
             <Pressable
@@ -145,7 +145,7 @@ export function BottomSheet({
           <View style={styles.content}>{children}</View>
         </Animated.View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -17,9 +17,9 @@ export function TitleBar({ title, onBack, testID }: { title: string; onBack: () 
         style={styles.back}
         testID={`${testID}.back`}
       >
-        <AntDesign name="arrow-left" size={Metrics.icons.small + 4} color={Colors.white} />
+        <AntDesign name="arrow-left" size={Metrics.icons.small + 4} color={Colors.primaryDark} />
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -32,8 +32,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: Metrics.baseMargin + 4,
     paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primaryDark,
+    backgroundColor: Colors.white,
+    borderBottomWidth: Metrics.horizontalLineHeight,
+    borderBottomColor: Colors.background,
   },
   back: { marginRight: Metrics.doubleBaseMargin },
-  title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.white, flexShrink: 1 },
+  title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.title, flexShrink: 1 },
 });

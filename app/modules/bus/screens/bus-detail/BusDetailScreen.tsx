@@ -6,6 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { selectAccount } from '@/modules/login';
 import type { DrawerParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { BottomSheet } from '@/shared/components/BottomSheet';
@@ -14,7 +15,6 @@ import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { Seat } from '@/shared/contracts/travel';
 import { formatAmount, seatFare } from '@/shared/lib/fare';
-import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import BusActions from '../../bus.reducer';
@@ -28,15 +28,12 @@ import { SeatNotices } from './seat-notices';
 
 export type BusDetailScreenProps = DrawerScreenProps<DrawerParamList, 'BusDetail'>;
 
-// The signed-in customer's id, the `customer` of the booking.
-const selectCustomerId = (state: RootState): number | null => state.account.account?.id ?? null;
-
 export default function BusDetailScreen({ navigation, route }: BusDetailScreenProps) {
   const dispatch = useDispatch();
   const params = useMemo(() => seatMapFromParams(route.params), [route.params]);
   const stored = useSelector(selectRun);
   const fetching = useSelector(selectFetchingRun);
-  const customerId = useSelector(selectCustomerId);
+  const account = useSelector(selectAccount);
   const [selection, setSelection] = useState<readonly Seat[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Until this focus's request has ended, the run in the Store is the one an earlier visit loaded.
@@ -62,11 +59,11 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
   const seats = useMemo(() => seatsOf(run), [run]);
   const used = useMemo(() => usedSeatsOf(run), [run]);
   const fare = seatFare(run);
-  const summary = params ? bookingSummary(run, customerId, selection, params.travelDate) : null;
+  const summary = params ? bookingSummary(run, account?.id, selection, params.travelDate) : null;
 
   const back = () =>
     // The drawer's own history leads to its first route; the list keeps its trip when asked by name.
-    navigation.navigate({ name: 'Bus', params: undefined, merge: true });
+    navigation.navigate('Bus', undefined, { merge: true });
 
   const onSeat = (seat: Seat) => setSelection((current) => pressSeat(current, seat, used));
 
@@ -88,7 +85,8 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
     return (
       <View style={styles.screen} testID="bus-detail.screen">
         {header}
-        <LoadingView />
+        {/* Without parameters the screen is on its way back to `Home`. */}
+        {params ? <LoadingView /> : null}
       </View>
     );
   }
@@ -99,7 +97,7 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
       <ScrollView contentContainerStyle={styles.scroll}>
         <Legend />
         {seats.length > 0 ? (
-          <SeatMap seats={seats} used={used} selection={selection} onPress={onSeat} />
+          <SeatMap seats={seats} used={used} selection={selection} onSeat={onSeat} />
         ) : (
           <AlertMessage title="No Bookings Found" style={styles.empty} />
         )}

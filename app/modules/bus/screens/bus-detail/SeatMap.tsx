@@ -10,7 +10,7 @@ export interface SeatMapProps {
   readonly seats: readonly Seat[];
   readonly used: ReadonlySet<number>;
   readonly selection: readonly Seat[];
-  readonly onPress: (seat: Seat) => void;
+  readonly onSeat: (seat: Seat) => void;
 }
 
 const PICTURE = { booked: Images.seatBooked, selected: Images.seatSelected, available: Images.seat } as const;
@@ -20,7 +20,7 @@ function labelOf(seat: Seat, kind: TileKind): string {
 }
 
 /** The seat map. Every tile has the same size and there is no aisle: the list's order is the layout. */
-export function SeatMap({ seats, used, selection, onPress }: SeatMapProps) {
+export function SeatMap({ seats, used, selection, onSeat }: SeatMapProps) {
   const rows = rowsOfSeats(seats.map((seat, index) => ({ seat, index })));
   return (
     <View style={styles.map} testID="seat-map">
@@ -31,7 +31,7 @@ export function SeatMap({ seats, used, selection, onPress }: SeatMapProps) {
               key={index}
               seat={seat}
               kind={tileKind(seat, used, selection)}
-              onPress={onPress}
+              onSeat={onSeat}
               testID={seat.seat === 0 ? `seat-map.driver-${index}` : `seat-map.seat-${seat.seat}`}
             />
           ))}
@@ -47,12 +47,12 @@ export function SeatMap({ seats, used, selection, onPress }: SeatMapProps) {
 function Tile({
   seat,
   kind,
-  onPress,
+  onSeat,
   testID,
 }: {
   seat: Seat;
   kind: TileKind;
-  onPress: (seat: Seat) => void;
+  onSeat: (seat: Seat) => void;
   testID: string;
 }) {
   if (kind === 'driver') {
@@ -74,7 +74,7 @@ function Tile({
   return (
     <View style={styles.slot}>
       <Pressable
-        onPress={booked ? undefined : () => onPress(seat)}
+        onPress={booked ? undefined : () => onSeat(seat)}
         disabled={booked}
         role="button"
         accessibilityLabel={labelOf(seat, kind)}

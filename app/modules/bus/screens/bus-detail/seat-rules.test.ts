@@ -1,8 +1,8 @@
-import { makeRunWithSeats, makeSeats } from '@/test-utils/factories';
+import { makeRunWithSeats, makeSeatMap, makeVehicle } from '@/test-utils/factories';
 
 import { bookingSummary, pressSeat, rowsOfSeats, seatsOf, tileKind, usedSeatsOf } from './seat-rules';
 
-const [driver, s1, s2, s3, , , , s7] = makeSeats([0, 1, 2, 3, 4, 5, 6, 7]);
+const [driver, s1, s2, s3, , , , s7] = makeSeatMap([0, 1, 2, 3, 4, 5, 6, 7]);
 const used = new Set([s2.id]);
 
 describe('seat tiles', () => {
@@ -44,7 +44,7 @@ describe('seat map layout', () => {
     [1, [1]],
     [0, []],
   ])('%i seats make rows of %o', (count, sizes) => {
-    expect(rowsOfSeats(makeSeats([...Array(count).keys()])).map((row) => row.length)).toEqual(sizes);
+    expect(rowsOfSeats(makeSeatMap([...Array(count).keys()])).map((row) => row.length)).toEqual(sizes);
   });
 
   it('keeps list order, left to right, row after row', () => {
@@ -53,7 +53,7 @@ describe('seat map layout', () => {
 
   it.each([
     ['no vehicle', makeRunWithSeats({ bus: undefined })],
-    ['a vehicle without seats', makeRunWithSeats({ bus: { id: 1 } as never })],
+    ['a vehicle without seats', makeRunWithSeats({ bus: makeVehicle() })],
     ['no run', null],
   ])('%s gives an empty map', (_, run) => {
     expect(seatsOf(run)).toEqual([]);
@@ -61,7 +61,7 @@ describe('seat map layout', () => {
 
   it('leaves out malformed seat entries and unusable booked ids', () => {
     const run = makeRunWithSeats({
-      bus: { busSeat: [s1, { id: 'x', seat: 2 }, null, s3] } as never,
+      bus: makeVehicle({ busSeat: [s1, { id: 'x', seat: 2 }, null, s3] as never }),
       usedSeats: [s1.id, 'y', null] as never,
     });
     expect(seatsOf(run)).toEqual([s1, s3]);

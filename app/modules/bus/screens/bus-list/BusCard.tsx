@@ -11,19 +11,18 @@ export interface BusCardProps {
   readonly run: BusRun;
   readonly departed: boolean;
   /** Only an available run can be opened. */
-  readonly onPress: (run: BusRun) => void;
+  readonly onOpen: (run: BusRun) => void;
   readonly testID: string;
 }
 
 /** One run of the list: a departed card is not pressable, an available one opens the seat map. */
-export function BusCard({ run, departed, onPress, testID }: BusCardProps) {
+export function BusCard({ run, departed, onOpen, testID }: BusCardProps) {
   const from = run.origin?.city ?? '';
   const to = run.distination?.city ?? '';
   const departure = runTime(run.departureTime, departed ? TimePattern.upper : TimePattern.lower);
   const arrival = runTime(run.arrivalTime, departed ? TimePattern.plain : TimePattern.lower);
   const fare = `SLSH ${formatAmount(seatFare(run))}`;
   const state = departed ? 'Departed' : 'Available';
-  const label = `Bus from ${from} to ${to}, departure ${departure}, arrival ${arrival}, ${fare}, ${state}`;
 
   const body = (
     <>
@@ -60,16 +59,16 @@ export function BusCard({ run, departed, onPress, testID }: BusCardProps) {
 
   if (departed) {
     return (
-      <View style={[styles.card, styles.closed]} accessible accessibilityLabel={label} testID={testID}>
+      // Read out as one item, its words as shown: a name of its own would differ from what is seen.
+      <View style={[styles.card, styles.closed]} accessible testID={testID}>
         {body}
       </View>
     );
   }
   return (
     <Pressable
-      onPress={() => onPress(run)}
+      onPress={() => onOpen(run)}
       role="button"
-      accessibilityLabel={label}
       accessibilityHint="Opens the seat map"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}

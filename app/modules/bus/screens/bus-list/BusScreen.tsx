@@ -59,11 +59,12 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
   const header = (
     <TitleBar title="Available Buses" onBack={() => navigation.navigate('Home')} testID="bus-list" />
   );
+  // Without a trip the screen is on its way back to `Home`.
   if (!trip || fetching) {
     return (
       <View style={styles.screen} testID="bus-list.screen">
         {header}
-        <LoadingView />
+        {trip ? <LoadingView /> : null}
       </View>
     );
   }
@@ -88,7 +89,7 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
               <BusCard
                 run={item}
                 departed={isDeparted(item, trip.travelDate, now)}
-                onPress={open}
+                onOpen={open}
                 testID={`bus-list.card-${index}`}
               />
             )}

@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.medium,
     color: Colors.title,
   },
-  chosenCity: { color: Colors.primary, fontWeight: 'bold' },
+  chosenCity: { color: Colors.primaryDark, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -35,16 +35,21 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
 
   return (
     <View style={styles.screen} testID="home.screen">
+      {/* The map is the screen's face; its name is for screen readers and the focus on arrival. */}
+      <Text role="heading" aria-level={1} style={styles.heading}>
+        Home
+      </Text>
       <HomeMap style={StyleSheet.absoluteFill} />
       <Pressable
         onPress={() => navigation.openDrawer()}
         role="button"
-        accessibilityLabel="Menu"
+        // The same name as every other drawer toggle of the app (the drawer itself is "Menu").
+        accessibilityLabel="Drawer Button"
         hitSlop={Metrics.baseMargin}
         style={[styles.menu, { top: insets.top + Metrics.baseMargin }]}
         testID="home.menu"
       >
-        <Ionicons name="menu" size={Metrics.icons.medium} color={Colors.primary} />
+        <Ionicons name="menu" size={Metrics.icons.medium} color={Colors.primaryDark} />
       </Pressable>
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <ServiceTabs navigation={navigation} />
@@ -55,6 +60,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   menu: {
     position: 'absolute',
     left: Metrics.doubleBaseMargin,

@@ -1,4 +1,4 @@
-// A small PNG writer for pictures drawn in code (the stand-in backend's town pictures, the browser
+// A small PNG writer for pictures drawn in code (the town pictures here, and the browser
 // tests' map tiles): 8-bit RGB, no interlacing, one zlib stream. Plain Node, no dependencies.
 import { deflateSync } from 'node:zlib';
 
