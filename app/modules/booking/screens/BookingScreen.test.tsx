@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/shared/services/api';
 import { makeFakeApi, ok, type TestStore } from '@/test-utils';
 import { makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
-import { renderTickets, settle, settleTransition, shownRoute } from './test-navigator';
+import { renderTickets, settle, settleTransition, shownRoute } from '@/test-utils/tickets-navigator';
 
 let t: TestStore;
 afterEach(() => t?.stop());

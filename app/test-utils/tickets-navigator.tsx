@@ -9,8 +9,8 @@ import EntityStack from '@/navigation/EntityStack';
 import { isReadyRef, navigationRef } from '@/navigation/navigation-ref';
 import type { Api } from '@/shared/services/api';
 import type { PreloadedSlices } from '@/shared/state/store';
-import { makeTestStore } from '@/test-utils';
-import { renderWithProviders } from '@/test-utils/render';
+import { makeTestStore } from './make-test-store';
+import { renderWithProviders } from './render';
 
 const Drawer = createDrawerNavigator();
 
