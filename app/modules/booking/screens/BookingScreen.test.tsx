@@ -27,6 +27,8 @@ function deferredList() {
       while (pending.length) pending.shift()?.(ok({ rows }));
       await t.settle();
     });
+    // The list draws the new rows in batches: let them come before the test looks or ends.
+    await settle();
   };
   return { api, answerAll };
 }
