@@ -6,7 +6,7 @@ import { NO_ANSWER, failed, makeFakeApi, ok, type FakeApi, type TestStore } from
 import { makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { passengerName, seatLabels } from './BookingDetailScreen';
-import { renderTickets, settleTransition } from './test-navigator';
+import { renderTickets, settleTransition } from '@/test-utils/tickets-navigator';
 
 // The picture itself is checked in the browser, where a QR reader decodes it; here, what it is given.
 jest.mock('react-native-qrcode-svg', () => {

@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/shared/services/api';
 import { makeFakeApi, ok, type TestStore } from '@/test-utils';
 import { makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
-import { renderTickets, settle, settleTransition, shownRoute } from './test-navigator';
+import { renderTickets, settle, settleTransition, shownRoute } from '@/test-utils/tickets-navigator';
 
 let t: TestStore;
 afterEach(() => t?.stop());
@@ -27,6 +27,8 @@ function deferredList() {
       while (pending.length) pending.shift()?.(ok({ rows }));
       await t.settle();
     });
+    // The list draws the new rows in batches: let them come before the test looks or ends.
+    await settle();
   };
   return { api, answerAll };
 }

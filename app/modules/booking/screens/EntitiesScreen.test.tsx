@@ -4,7 +4,7 @@ import { entityScreens, getEntityRoutes } from '@/navigation/entity-screens';
 import type { TestStore } from '@/test-utils';
 import { makeCustomer } from '@/test-utils/factories';
 
-import { renderTickets, settleTransition, shownRoute } from './test-navigator';
+import { renderTickets, settleTransition, shownRoute } from '@/test-utils/tickets-navigator';
 
 let t: TestStore;
 afterEach(() => t?.stop());

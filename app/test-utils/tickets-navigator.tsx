@@ -9,8 +9,9 @@ import EntityStack from '@/navigation/EntityStack';
 import { isReadyRef, navigationRef } from '@/navigation/navigation-ref';
 import type { Api } from '@/shared/services/api';
 import type { PreloadedSlices } from '@/shared/state/store';
-import { makeTestStore } from '@/test-utils';
-import { renderWithProviders } from '@/test-utils/render';
+
+import { makeTestStore } from './make-test-store';
+import { renderWithProviders } from './render';
 
 const Drawer = createDrawerNavigator();
 
@@ -18,11 +19,28 @@ function HomeStub() {
   return <Text testID="stub.Home">Home</Text>;
 }
 
-/** Lets the navigators and the screens loaded on first use settle. */
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Under jest a stack card's spring (native driver) ends 16 ms after it starts, on the native animation
+// mock's timer, and a list draws its next batch of rows 50 ms after a change (VirtualizedList's
+// `updateCellsBatchingPeriod`). Both then update state: a card that opens calls back into its StackView.
+// Timers fire in the order they fall due, so a longer pause, begun after they were set, outlasts them.
+const LONGEST_PENDING_MS = 80;
+
+/**
+ * Lets the navigators, the screens loaded on first use, the cards' opening and closing springs and the
+ * lists' row batches run to their end inside act, so that none of them updates the tree after the test.
+ * Goes on while the tree still changes: a new batch of rows may schedule the next one.
+ */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  });
+  for (let round = 0; round < 10; round++) {
+    const before = JSON.stringify(screen.toJSON());
+    await act(async () => {
+      for (let i = 0; i < 6; i++) await pause(0);
+      await pause(LONGEST_PENDING_MS);
+    });
+    if (JSON.stringify(screen.toJSON()) === before) return;
+  }
 }
 
 /**
@@ -31,9 +49,7 @@ export async function settle(): Promise<void> {
  */
 export async function settleTransition(testID: string | RegExp): Promise<void> {
   await screen.findByTestId(testID, {}, { timeout: 10_000 });
-  await act(async () => {
-    await new Promise<void>((resolve) => setTimeout(resolve, 200));
-  });
+  await settle();
 }
 
 export const shownRoute = () => navigationRef.getCurrentRoute()?.name;
