@@ -92,7 +92,7 @@ export const BOOKING_ORDER = {
 
 export type BookingSort = keyof typeof BOOKING_ORDER;
 
-/** Bookings a customer sees: paid ones and those made through the edit form. */
+/** Bookings a customer sees: paid ones, and the seatless drafts that earlier versions let the edit form make. */
 export const VISIBLE_STATES = "('confirmed', 'draft')";
 
 function runRecord(row: RunRow): RunRecord {

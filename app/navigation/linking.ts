@@ -3,6 +3,7 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { getDrawerRoutes } from './drawer-screens';
+import { getEntityRoutes } from './entity-screens';
 import type { RootStackParamList } from './types';
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -29,6 +30,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
           // The serial number rides in the query (`/Parcel?serialNumber=VT1001`); without one the screen
           // goes back to `Home`.
           Parcel: 'Parcel',
+          // The tickets navigator has no path of its own: its routes sit right below the site root.
+          EntityStack: {
+            screens: {
+              ...getEntityRoutes(),
+              // A booking does not fit in an address: only its id goes there (the view then leads back).
+              BookingDetail: {
+                path: getEntityRoutes().BookingDetail,
+                stringify: { ticket: (ticket: unknown) => ticketId(ticket) },
+              },
+            },
+          },
         },
       },
       // The sign-in screens get paths too: without them a reload there would show `NotFound`.
@@ -42,6 +54,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
     return defaultGetStateFromPath(path, options);
   },
 };
+
+function ticketId(ticket: unknown): string {
+  const id = typeof ticket === 'object' && ticket !== null ? (ticket as { id?: unknown }).id : ticket;
+  return id == null ? '' : String(id);
+}
 
 export function documentTitle(title: string | undefined): string {
   return title ? `${title} · Veltrano` : 'Veltrano';

@@ -7,9 +7,9 @@ import { homeScreenLoaders } from '@/modules/home';
 import { IntroScreen, loginScreenLoaders } from '@/modules/login';
 import { parcelScreenLoaders } from '@/modules/parcel';
 import { supportScreenLoaders } from '@/modules/support';
+import { PaymentCheckOutScreen } from '@/modules/payment';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { DrawerRouteName, RootRouteName } from './types';
 
 export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, ScreenComponent> = {
@@ -23,8 +23,8 @@ export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, S
   SupportScreen: lazyScreen(supportScreenLoaders.SupportScreen),
   Parcel: lazyScreen(parcelScreenLoaders.Parcel),
   Bus: lazyScreen(busScreenLoaders.Bus),
-  PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
-  EntityStack: placeholderScreen('EntityStack'),
+  PaymentCheckOutScreen,
+  EntityStack: lazyScreen(() => import('./EntityStack')),
   // Root stack
   Login: lazyScreen(loginScreenLoaders.Login),
   Verification: lazyScreen(loginScreenLoaders.Verification),

@@ -26,12 +26,14 @@ export type DrawerParamList = {
 
 export type DrawerRouteName = keyof DrawerParamList;
 
+export type EntityRouteName = keyof EntityStackParamList;
+
 /** The tickets navigator hosted by the drawer's `EntityStack` route. */
 export type EntityStackParamList = {
   Entities: undefined;
   Booking: undefined;
-  /** The booking to show. */
-  BookingDetail: { readonly ticket?: BookingRecord } | undefined;
+  /** The booking to show as the list holds it, or the id of one to fetch (after the edit form saves). */
+  BookingDetail: { readonly ticket?: BookingRecord; readonly entityId?: number | string } | undefined;
   /** The id of the booking to edit; absent, null, 0 or empty: a new booking. */
   BookingEdit: { readonly entityId?: number | string | null } | undefined;
 };

@@ -312,37 +312,65 @@ describe('bookings of a customer', () => {
     expect(seats.body.usedSeats).not.toContain(seat);
   });
 
-  it('creates a booking without trip or seats from the edit form', async () => {
-    const created = await call(server.base, 'POST', '/api/booking', {
-      token: mine.token,
-      body: { id: null, productName: 'Cargo' },
-    });
-    expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({
-      productName: 'Cargo',
-      seats: [],
-      schedule: null,
-      customer: { id: mine.id },
-    });
+  it.each([
+    ["the edit form's new booking", { id: null, productName: 'Cargo' }, 'missing: schedule, seats'],
+    ['a booking without seats', { schedule: openRun.id, seats: [] }, 'missing: seats'],
+    ['a booking without a trip', { seats: [1] }, 'missing: schedule'],
+  ])('refuses %s with 400 naming what is missing', async (_, body, missing) => {
+    const before = await call(server.base, 'GET', `/api/booking/${mine.id}?page=-1`, { token: mine.token });
+    const refused = await call(server.base, 'POST', '/api/booking', { token: mine.token, body });
+    expectProblem(refused, 400);
+    expect(refused.body.detail).toBe(
+      `A booking needs a trip and seats (${missing}). Choose a bus and its seats, then pay at checkout.`,
+    );
+    const after = await call(server.base, 'GET', `/api/booking/${mine.id}?page=-1`, { token: mine.token });
+    expect(after.body.rows).toHaveLength(before.body.rows.length);
     expect((await call(server.base, 'GET', '/dev/api/payments?status=pending')).body).toEqual([]);
+  });
+
+  it.each([
+    ['an id', { id: 5, productName: 'x' }, /^id: /],
+    ['a product name that is not text', { productName: 42 }, /^productName: /],
+    ['a trip and seats outside the checkout', { schedule: openRun.id, seats: [1] }, /paid at checkout/],
+    ['a checkout body that is not a booking', { data: 'x' }, /^data: /],
+  ])('refuses a new booking with %s', async (_, body, detail) => {
+    const refused = await call(server.base, 'POST', '/api/booking', { token: mine.token, body });
+    expectProblem(refused, 400);
+    expect(refused.body.detail).toMatch(detail);
+  });
+
+  it("stores and returns the product name of an own booking; someone else's answers 404 whatever the body", async () => {
+    const [first] = made;
+    const saved = await call(server.base, 'PUT', `/api/bookings/${first}`, {
+      token: mine.token,
+      body: { id: first, productName: 'Bags for Burao' },
+    });
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({ id: first, productName: 'Bags for Burao' });
+    const listed = await call(server.base, 'GET', `/api/booking/${mine.id}?page=-1`, { token: mine.token });
+    expect(listed.body.rows.find((b: { id: number }) => b.id === first).productName).toBe('Bags for Burao');
+
+    for (const body of [{ id: first, productName: 'x' }, { productName: 42 }]) {
+      const refused = await call(server.base, 'PUT', `/api/bookings/${first}`, { token: other.token, body });
+      expectProblem(refused, 404);
+    }
     expectProblem(
-      await call(server.base, 'POST', '/api/booking', {
+      await call(server.base, 'PUT', `/api/bookings/${first}`, {
         token: mine.token,
-        body: { id: 5, productName: 'x' },
+        body: { productName: 42 },
       }),
       400,
     );
-    expectProblem(
-      await call(server.base, 'POST', '/api/booking', { token: mine.token, body: { data: 'x' } }),
-      400,
-    );
+    expect(
+      (await call(server.base, 'GET', `/api/bookings/${first}`, { token: mine.token })).body.productName,
+    ).toBe('Bags for Burao');
   });
 });
 
 describe('searching bookings by id', () => {
   let own: TestServer;
   beforeAll(async () => {
-    own = await startServer();
+    own = await startServer({ walletAutoAcceptMs: 1 });
   });
   afterAll(() => own.close());
 
@@ -350,12 +378,20 @@ describe('searching bookings by id', () => {
     const mine = await signIn(own.base, freshNumber());
     const other = await signIn(own.base, freshNumber());
     const owners = new Map<number, 'mine' | 'other'>();
+    // Bookings are made only by a paid checkout: one seat each, the wallet accepting at once.
+    const day = tomorrow();
+    const seats = (
+      await call(own.base, 'GET', `/api/available-bus/${openRun.id}?travelDate=${day}`)
+    ).body.bus.busSeat
+      .filter((s: { seat: number }) => s.seat !== 0)
+      .map((s: { id: number }) => s.id);
     for (let i = 0; i < 12; i += 1) {
       const who = i % 2 === 0 ? mine : other;
       const made = await call(own.base, 'POST', '/api/booking', {
         token: who.token,
-        body: { id: null, productName: 'Cargo' },
+        body: checkoutBody(openRun, who.id, [seats[i]], day),
       });
+      expect(made.status).toBe(201);
       owners.set(made.body.id, who === mine ? 'mine' : 'other');
     }
     const mineIds = [...owners].filter(([, owner]) => owner === 'mine').map(([id]) => id);

@@ -27,9 +27,11 @@ const CheckoutBody = z.object({ data: CheckoutBooking });
 const checkoutFitsSchema: Wire<CheckoutRecord> extends z.input<typeof CheckoutBody> ? true : never = true;
 void checkoutFitsSchema;
 const productName = z.string().max(200).nullish();
-const DraftBody = z.object({
+const PlainBody = z.object({
   id: z.null({ error: 'must be null: a new booking has no id yet' }).optional(),
   productName,
+  schedule: z.unknown().optional(),
+  seats: z.array(z.unknown()).nullish(),
 });
 const UpdateBody = z.object({ id: positiveId.nullish(), productName });
 
@@ -172,7 +174,8 @@ export function bookingRoutes(app: FastifyInstance, { db, settings, auth, record
     return fresh(bookingId);
   }
 
-  // With `data` this is the checkout; without, the edit form's plain create, which books no seat.
+  // With `data` this is the checkout. A plain body (what the edit form sends for a new booking) has no
+  // trip, no seats and no payment: a booking cannot be made from it, and the refusal says what is missing.
   app.post('/api/booking', async (request, reply) => {
     const caller = auth.require(request, 'verified');
     const body = request.body;
@@ -180,23 +183,19 @@ export function bookingRoutes(app: FastifyInstance, { db, settings, auth, record
       const record = await checkout(caller, body);
       return reply.code(201).header('Location', `/api/bookings/${record.id}`).send(record);
     }
-    const draft = parse(DraftBody, body ?? null);
-    const id = Number(
-      statements.insertBooking.run(
-        caller.customerId,
-        null,
-        null,
-        null,
-        'Draft',
-        'draft',
-        null,
-        null,
-        null,
-        draft.productName ?? null,
-        settings.now(),
-      ).lastInsertRowid,
+    const plain = parse(PlainBody, body ?? null);
+    const missing = [
+      plain.schedule == null ? 'schedule' : null,
+      plain.seats == null || plain.seats.length === 0 ? 'seats' : null,
+    ].filter((part): part is string => part !== null);
+    if (missing.length > 0) {
+      throw badRequest(
+        `A booking needs a trip and seats (missing: ${missing.join(', ')}). Choose a bus and its seats, then pay at checkout.`,
+      );
+    }
+    throw badRequest(
+      'A booking with a trip and seats is paid at checkout: send it under "data" with its payment.',
     );
-    return reply.code(201).header('Location', `/api/bookings/${id}`).send(fresh(id));
   });
 
   app.get<{ Params: { customerId: string } }>('/api/booking/:customerId', async (request, reply) => {
@@ -230,10 +229,10 @@ export function bookingRoutes(app: FastifyInstance, { db, settings, auth, record
   // Only the product name changes here: trip, seats and amount were paid for as they are.
   app.put<{ Params: { id: string } }>('/api/bookings/:id', async (request) => {
     const caller = auth.require(request, 'verified');
-    const id = pathId(request.params.id);
+    // Whose booking it is comes first: someone else's answers 404 whatever the body holds.
+    const id = ownBooking(caller, request.params.id);
     const body = parse(UpdateBody, request.body ?? null);
     if (body.id != null && body.id !== id) throw badRequest('id: must be the id in the path');
-    ownBooking(caller, request.params.id);
     statements.rename.run(body.productName ?? null, id);
     return fresh(id);
   });

@@ -17,6 +17,9 @@ export const Colors = {
   coal: '#2d2d2d',
   steel: '#CCCCCC',
   primarywhite: '#9BD3DF',
+  // Borders of the form kit's text inputs: left in error, and otherwise.
+  fieldBorderError: '#fc6d47',
+  fieldBorder: '#c0cbd3',
   // White at 30 % opacity, not a see-through colour: the intro pager's inactive dots and the search bar.
   transparent: 'rgba(255,255,255, 0.3)',
   // Darker shades of the roles above, same hue, for text: the brand green and the grey are too light to

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
+import DatePicker from '@/shared/components/DatePicker';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { focusView } from '@/shared/lib/accessibility';
 import type { RootState } from '@/shared/state/root-reducer';
@@ -24,7 +25,6 @@ import { Colors, Fonts, Metrics } from '@/shared/themes';
 import LoginActions from '../login.reducer';
 import { selectAccount } from '../login.selectors';
 import { BackHeader } from './BackHeader';
-import DatePicker from './DatePicker';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
 
@@ -134,6 +134,8 @@ export default function RegisterScreen() {
                 <DatePicker
                   value={birthday ?? new Date()}
                   minimumDate={EARLIEST_BIRTHDAY}
+                  label="Date Of Birth"
+                  locale="en"
                   onReport={onPickerReport}
                   testID="register.birthday-picker"
                 />

@@ -2,33 +2,50 @@ import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 
 import { Colors, Fonts } from '@/shared/themes';
 
-import type { DatePickerProps } from './date-picker.types';
+import type { DatePickerProps } from './DatePicker.types';
 
-export type { DatePickerProps } from './date-picker.types';
+export type { DatePickerProps } from './DatePicker.types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" of the local calendar day, the value format of a date input. */
-function toInputValue(date: Date): string {
+function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The chosen day, keeping the time of day of `base` as the native picker does. */
+/** The value format of the input: "YYYY-MM-DD", or "YYYY-MM-DDTHH:mm" for a day and time. */
+function toInputValue(date: Date, withTime: boolean): string {
+  return withTime ? `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}` : dayText(date);
+}
+
+/**
+ * The chosen day (and time), local. A bare day keeps the time of day of `base`, as the native picker
+ * does.
+ */
 function fromInputValue(text: string, base: Date): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?$/.exec(text);
   if (!match) return null;
   const date = new Date(base.getTime());
   date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (match[4] !== undefined) date.setHours(Number(match[4]), Number(match[5]), 0, 0);
   return date;
 }
 
 /**
- * The browser's date input. Typing a year digit by digit passes through valid dates, so the choice is
- * reported when the field is left (or Enter is pressed), not on every change. Escape cancels: it reports
- * the date the picker opened on, so a keyboard user backing out does not lose the date; a field emptied
- * and left reports no date, as a dismissed native picker does.
+ * The browser's date (or date and time) input. Typing a year digit by digit passes through valid dates,
+ * so the choice is reported when the field is left (or Enter is pressed), not on every change. Escape
+ * cancels: it reports the value the picker opened on, so a keyboard user backing out does not lose it; a
+ * field emptied and left reports no date, as a dismissed native picker does.
  */
-export default function DatePicker({ value, minimumDate, onReport, testID }: DatePickerProps) {
+export default function DatePicker({
+  value,
+  mode = 'date',
+  minimumDate,
+  label = 'Date',
+  onReport,
+  testID,
+}: DatePickerProps) {
+  const withTime = mode === 'datetime';
   const input = useRef<HTMLInputElement>(null);
   const chosen = useRef<Date | null>(value);
   const reported = useRef(false);
@@ -52,7 +69,7 @@ export default function DatePicker({ value, minimumDate, onReport, testID }: Dat
       return;
     }
     const date = fromInputValue(text, value);
-    if (date && date.getTime() >= startOfDay(minimumDate).getTime()) chosen.current = date;
+    if (date && (!minimumDate || date.getTime() >= startOfDay(minimumDate).getTime())) chosen.current = date;
   };
 
   // On the key's release, and only for a key pressed here: the control that takes the focus once the
@@ -72,11 +89,11 @@ export default function DatePicker({ value, minimumDate, onReport, testID }: Dat
   return (
     <input
       ref={input}
-      type="date"
+      type={withTime ? 'datetime-local' : 'date'}
       data-testid={testID}
-      aria-label="Date Of Birth"
-      defaultValue={toInputValue(value)}
-      min={toInputValue(minimumDate)}
+      aria-label={label}
+      defaultValue={toInputValue(value, withTime)}
+      min={minimumDate ? toInputValue(startOfDay(minimumDate), withTime) : undefined}
       onChange={onChange}
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}

@@ -7,7 +7,7 @@ const minimumDate = new Date(1950, 0, 1);
 
 function renderPicker() {
   const onReport = jest.fn();
-  render(<DatePicker value={opening} minimumDate={minimumDate} onReport={onReport} />);
+  render(<DatePicker value={opening} minimumDate={minimumDate} label="Date Of Birth" onReport={onReport} />);
   const input = screen.getByLabelText('Date Of Birth') as HTMLInputElement;
   return { onReport, input };
 }
@@ -77,5 +77,20 @@ describe('DatePicker in the browser', () => {
     fireEvent.change(input, { target: { value: '1949-12-31' } });
     fireEvent.blur(input);
     expect(onReport).toHaveBeenCalledWith(opening);
+  });
+});
+
+describe('DatePicker in the browser, day and time', () => {
+  it('opens on the day and time and reports both', () => {
+    const onReport = jest.fn();
+    render(<DatePicker value={opening} mode="datetime" label="Departure" onReport={onReport} />);
+    const input = screen.getByLabelText('Departure') as HTMLInputElement;
+    expect(input.type).toBe('datetime-local');
+    expect(input.value).toBe('2024-05-17T10:30');
+    expect(input.min).toBe('');
+
+    fireEvent.change(input, { target: { value: '2025-01-02T07:05' } });
+    fireEvent.blur(input);
+    expect(onReport).toHaveBeenCalledWith(new Date(2025, 0, 2, 7, 5));
   });
 });

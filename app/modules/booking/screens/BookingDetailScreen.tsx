@@ -1,0 +1,226 @@
+// "View Ticket": one booking exactly as the list received it, with the QR code of its id. Given its
+// `ticket` it reads nothing else. Given only `entityId` (the edit form, after a save) it fetches that
+// booking. After a reload of its address the ticket is gone, so it says so and leads back to the list,
+// which shows the stored tickets at once.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import type { EntityStackParamList } from '@/navigation/types';
+import type { BookingRecord } from '@/shared/contracts';
+import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
+import { errorText } from '@/shared/lib/error-text';
+import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
+
+import BookingActions from '../booking.reducer';
+import { selectBookingFetch } from '../booking.selectors';
+import { entityIdOf, isBookingOf } from '../entity-id';
+import { TicketCode } from './TicketCode';
+
+/** Every seat's label followed by a comma, run together: seats 3 and 4 read "3,4,". */
+export function seatLabels(seats: unknown): string {
+  if (!Array.isArray(seats)) return '';
+  return seats
+    .map((seat) => (seat as { seat?: unknown } | null)?.seat)
+    .filter((label) => label != null && label !== '')
+    .map((label) => `${String(label)},`)
+    .join('');
+}
+
+/** First and last name, one blank between; only the parts that are present. */
+export function passengerName(customer: BookingRecord['customer']): string {
+  return [customer?.firstName, customer?.lastName].filter((part) => part != null && part !== '').join(' ');
+}
+
+function Place({ title, children, testID }: { title: string; children?: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.place}>
+      <Text style={styles.placeTitle}>{title}</Text>
+      <Text style={styles.placeValue} testID={testID}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+function ToList() {
+  const navigation = useNavigation<StackNavigationProp<EntityStackParamList, 'BookingDetail'>>();
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('Booking')}
+      role="button"
+      accessibilityLabel="Your Tickets"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID="ticket.to-list"
+    >
+      <Text style={styles.buttonText}>Your Tickets</Text>
+    </Pressable>
+  );
+}
+
+function Missing() {
+  return (
+    <View style={[styles.screen, styles.missing]} testID="ticket.missing">
+      <Text style={styles.missingTitle} role="heading">
+        This ticket is no longer open here
+      </Text>
+      <Text style={styles.missingText}>Open it again from your tickets.</Text>
+      <ToList />
+    </View>
+  );
+}
+
+/** A ticket known only by its id: fetched here, with its own loading and failure states. */
+function FetchedTicket({ id }: { id: number | string }) {
+  const dispatch = useDispatch();
+  const { booking, fetchingOne, errorOne } = useSelector(selectBookingFetch, shallowEqual);
+
+  const load = useCallback(() => {
+    dispatch(BookingActions.bookingRequest(id));
+  }, [dispatch, id]);
+  // Before the first paint: the request clears a booking kept from before, so it is never shown as this one.
+  useLayoutEffect(load, [load]);
+
+  if (fetchingOne) {
+    return (
+      <View style={[styles.screen, styles.missing]} testID="ticket.loading">
+        <ActivityIndicator size="large" color={Colors.primaryDark} accessibilityLabel="Loading the ticket" />
+      </View>
+    );
+  }
+  if (isBookingOf(booking, id)) return <Ticket ticket={booking as BookingRecord} />;
+
+  // A refusal says why (there is no such booking of yours); no answer at all is worth another try.
+  return (
+    <View style={[styles.screen, styles.missing]} testID="ticket.not-found">
+      <Text style={styles.missingTitle} role="heading">
+        This ticket could not be shown
+      </Text>
+      <Text style={styles.missingText} role="alert">
+        {errorText(errorOne, 'Check your connection and try again.')}
+      </Text>
+      <Pressable
+        onPress={load}
+        role="button"
+        accessibilityLabel="Try Again"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="ticket.retry"
+      >
+        <Text style={styles.buttonText}>Try Again</Text>
+      </Pressable>
+      <ToList />
+    </View>
+  );
+}
+
+export default function BookingDetailScreen() {
+  const route = useRoute<RouteProp<EntityStackParamList, 'BookingDetail'>>();
+  const ticket = route.params?.ticket;
+  if (typeof ticket === 'object' && ticket !== null) return <Ticket ticket={ticket} />;
+  const id = entityIdOf(route.params?.entityId);
+  return id === null ? <Missing /> : <FetchedTicket id={id} />;
+}
+
+function Ticket({ ticket }: { ticket: BookingRecord }) {
+  const { width } = useWindowDimensions();
+  const trip = ticket.schedule;
+  const id = ticket.id != null && String(ticket.id) !== '' ? String(ticket.id) : null;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="ticket.screen">
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Place title="From" testID="ticket.from">
+            {trip?.origin?.city ?? ''}
+          </Place>
+          <View style={styles.arrow}>
+            <Image source={Images.arrowRight} style={styles.arrowImage} resizeMode="contain" />
+          </View>
+          <Place title="To" testID="ticket.to">
+            {trip?.distination?.city ?? ''}
+          </Place>
+        </View>
+        <View style={styles.row}>
+          <Place title="Booking Date" testID="ticket.date">
+            {formatDate(ticket.bookingDate, 'D MMM YY')}
+          </Place>
+          <Place title="Status" testID="ticket.status">
+            {typeof ticket.status === 'string' ? ticket.status : ''}
+          </Place>
+          <Place title="Seats" testID="ticket.seats">
+            {seatLabels(ticket.seats)}
+          </Place>
+        </View>
+        <View style={styles.row}>
+          <Place title="Departure" testID="ticket.departure">
+            {formatTimeOfDay(trip?.departureTime, 'h:mm') ?? ''}
+          </Place>
+          <View style={styles.place} />
+          <Place title="Arrival" testID="ticket.arrival">
+            {formatTimeOfDay(trip?.arrivalTime, 'h:mm') ?? ''}
+          </Place>
+        </View>
+        <View style={styles.row}>
+          <Place title="Passenger" testID="ticket.passenger">
+            {passengerName(ticket.customer)}
+          </Place>
+        </View>
+      </View>
+      <View style={[styles.card, styles.footer]}>
+        <TicketCode value={id} size={Math.round(width / 2)} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Metrics.doubleBaseMargin, gap: Metrics.doubleBaseMargin },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: Metrics.baseMargin,
+    padding: Metrics.doubleBaseMargin,
+    gap: Metrics.doubleBaseMargin,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Metrics.baseMargin },
+  place: { flex: 1 },
+  placeTitle: { fontFamily: Fonts.type.base, fontSize: Fonts.size.small, color: Colors.charcoal },
+  placeValue: { ...Fonts.style.description, fontWeight: 'bold', color: Colors.title, marginTop: 2 },
+  arrow: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  arrowImage: { width: Metrics.icons.medium, height: Metrics.icons.medium, tintColor: Colors.primary },
+  footer: { alignItems: 'center' },
+  missing: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Metrics.doubleBaseMargin,
+    gap: Metrics.baseMargin,
+  },
+  missingTitle: { ...Fonts.style.h6, fontWeight: 'bold', color: Colors.title, textAlign: 'center' },
+  missingText: { ...Fonts.style.description, color: Colors.title, textAlign: 'center' },
+  button: {
+    marginTop: Metrics.baseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    height: 48,
+    borderRadius: Metrics.baseMargin,
+    backgroundColor: Colors.primaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    color: Colors.white,
+  },
+});

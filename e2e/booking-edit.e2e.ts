@@ -1,0 +1,111 @@
+// The booking edit form against the stand-in backend: rename a bought ticket and see the name kept; a
+// form opened without an id shows why the server refuses to create a booking from it.
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Backend } from './fixtures';
+
+/** Run 2 of the seed: Hargeisa → Berbera; its fare is 4.5 × 8500. */
+const RUN = 2;
+const FARE = 38250;
+
+/** The bearer token the app sends, read from its requests (the test never signs in on its own). */
+function watchToken(page: Page): () => string {
+  let token: string | null = null;
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ')) token = header.slice('Bearer '.length);
+  });
+  return () => {
+    if (token === null) throw new Error('the app sent no token');
+    return token;
+  };
+}
+
+async function call<T>(backend: Backend, token: string, path: string, body?: object): Promise<T> {
+  const response = await fetch(new URL(path, backend.url), {
+    method: body ? 'POST' : 'GET',
+    headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/** Buys one free seat of run 2, 30 days ahead, as the checkout does; the simulated wallet accepts it. */
+async function buyTicket(backend: Backend, token: string, telephone: string): Promise<number> {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 30, 12).toISOString();
+  const customer = await call<{ id: number }>(backend, token, 'api/auth/customer');
+  const run = await call<{ bus: { busSeat: { id: number; seat: number }[] }; usedSeats: number[] }>(
+    backend,
+    token,
+    `api/available-bus/${RUN}?travelDate=${encodeURIComponent(day)}`,
+  );
+  const seat = run.bus.busSeat.find((s) => s.seat > 0 && !run.usedSeats.includes(s.id));
+  if (!seat) throw new Error('no free seat');
+  const booking = await call<{ id: number }>(backend, token, 'api/booking', {
+    data: {
+      schedule: RUN,
+      customer: customer.id,
+      seatNo: [`${seat.seat},`],
+      seats: [seat.id],
+      bookingDate: day,
+      status: 'Booked',
+      totalAmount: FARE,
+      paymentType: 'Zaad',
+      telephone: telephone.slice(4),
+    },
+  });
+  return booking.id;
+}
+
+test('renames a bought ticket, lands on it, and the form shows the saved name again', async ({
+  page,
+  app,
+  backend,
+  axe,
+}) => {
+  test.setTimeout(60_000);
+  const token = watchToken(page);
+  const { telephone } = await app.signIn();
+  const id = await buyTicket(backend, token(), telephone);
+
+  await app.open(`/booking/edit?entityId=${id}`);
+  await expect(page.getByText('Edit Booking')).toBeVisible();
+  const name = page.getByLabel('Product Name');
+  await expect(name).toHaveValue('');
+  await expect(name).toHaveAttribute('placeholder', 'Enter Product Name');
+  await name.fill('Bags for Burao');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  // Opened from an address there is no way back: the ticket, fetched by its id, replaces the form.
+  await expect(page.getByText('View Ticket')).toBeVisible();
+  await expect(page.getByTestId('ticket.status')).toHaveText('Booked');
+  await expect(page.getByTestId('ticket.from')).toHaveText('Hargeisa');
+  await expect(page).toHaveURL(new RegExp(`/booking/detail\\?entityId=${id}$`));
+  await axe.check('View Ticket by id');
+
+  await app.open(`/booking/edit?entityId=${id}`);
+  await expect(page.getByLabel('Product Name')).toHaveValue('Bags for Burao');
+});
+
+test("a form opened without an id shows the server's reason above it and keeps what was typed", async ({
+  page,
+  app,
+  axe,
+}) => {
+  await app.signIn();
+  await app.open('/booking/edit');
+  const name = page.getByLabel('Product Name');
+  await name.fill('Cargo');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const reason = page.getByTestId('booking-edit.error');
+  await expect(reason).toHaveText(
+    'A booking needs a trip and seats (missing: schedule, seats). Choose a bus and its seats, then pay at checkout.',
+  );
+  await expect(reason).toHaveAttribute('role', 'alert');
+  const [reasonBox, nameBox] = [await reason.boundingBox(), await name.boundingBox()];
+  expect(reasonBox && nameBox && reasonBox.y + reasonBox.height <= nameBox.y).toBe(true);
+  await expect(name).toHaveValue('Cargo');
+  await axe.check('Edit Booking, refused');
+});
