@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/shared/services/api';
 import { NO_ANSWER, failed, makeFakeApi, ok, type FakeApi, type TestStore } from '@/test-utils';
 import { makeBooking, makeCustomer } from '@/test-utils/factories';
 
-import { renderTickets, settle, settleTransition, shownRoute } from './test-navigator';
+import { renderTickets, settle, settleTransition, shownRoute } from '@/test-utils/tickets-navigator';
 
 jest.mock('react-native-qrcode-svg', () => {
   const { View } = jest.requireActual('react-native');
