@@ -27,6 +27,23 @@ describe('errorText', () => {
     expect(errorText(body)).toBe(text);
   });
 
+  it.each<[string, string]>([
+    ['an HTML error page', '<!doctype html><html><body><h1>Internal Server Error</h1></body></html>'],
+    ['an HTML fragment after blanks', '\n  <html><p>Bad Gateway</p></html>'],
+    ['a bare element', '<h1>502 Bad Gateway</h1>'],
+    ['an XML page', '<?xml version="1.0"?><error/>'],
+    ['blanks only', ' \n '],
+  ])('%s gives the fallback', (_name, body) => {
+    expect(errorText(body, 'No answer from the server')).toBe('No answer from the server');
+  });
+
+  it('keeps a text that merely mentions a bracket, and shortens a very long text', () => {
+    expect(errorText('Code must be < 5 digits')).toBe('Code must be < 5 digits');
+    const long = errorText('x'.repeat(1000));
+    expect(long).toHaveLength(300);
+    expect(long.endsWith('…')).toBe(true);
+  });
+
   it('shortens a long JSON form and uses the fallback for an absent body', () => {
     const long = errorText({ items: Array.from({ length: 100 }, (_, i) => i) });
     expect(long.length).toBe(160);
