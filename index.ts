@@ -1,10 +1,13 @@
 // The entry point. Gesture handling is initialised first, before any view exists (the
 // navigators rely on it; native only, see gesture-setup.ts); then the debugging bridge's set-up (off:
 // nothing) and the registration of AppRoot as the app's root view (loadAppRoot turns a bad configuration
-// into a screen with the reason).
+// into a screen with the reason). On the web all of that waits until the page's static first frame has
+// been painted (after-first-paint.web.ts); modules run when first used (metro.config.js), so nothing of the
+// app runs before.
 import './app/config/gesture-setup';
 import { registerRootComponent } from 'expo';
 
+import { afterFirstPaint } from './app/config/after-first-paint';
 import { loadAppRoot } from './app/config/load-root';
 
-registerRootComponent(loadAppRoot());
+afterFirstPaint(() => registerRootComponent(loadAppRoot()));

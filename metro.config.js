@@ -19,6 +19,10 @@ const animatedLists = {
   './components/AnimatedSectionList': path.join(__dirname, 'app/shared/web/animated-section-list.js'),
 };
 
+// React Navigation's few uses of the `color` package (about 7 KiB gzip with its converters) are answered
+// by a small stand-in on the web (app/shared/web/color.js, tested against the package).
+const colorStandIn = path.join(__dirname, 'app/shared/web/color.js');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
@@ -29,6 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     return resolved;
   }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: colorStandIn };
+  }
   if (platform === 'web' && animatedLists[moduleName] && animatedIndex.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: animatedLists[moduleName] };
   }
@@ -36,3 +43,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Modules run when first used rather than all at start (Expo keeps modules with side effects in order).
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -1,25 +1,35 @@
-// `npm run bench:web`: builds the production web export and reports what the first load costs:
-//   - the initial JavaScript (the scripts index.html names), gzip -9;
-//   - everything the browser fetched until "Get Started" shows (Chromium on a phone-sized viewport),
-//     by kind, raw and gzip -9.
-// The budget for the finished app is 250 KiB gzip. No backend runs: the account request fails at once,
-// as it would for a customer offline, and the first screen does not wait for it.
+// `npm run bench:web`: what the first load costs, beside a blank Expo app (scripts/bench/blank-app: one
+// Text on a View) built in the same run with the same settings.
+//   - Both production web exports are served gzip-compressed on 127.0.0.1 and measured by Lighthouse
+//     (mobile preset, simulated throttling), three runs each, interleaved; the table gives the medians,
+//     the ratios to the blank app and the goals.
+//   - The initial JavaScript (the scripts index.html names), gzip -9, and the phones' Hermes bundle
+//     (`expo export --platform android`) of both.
+//   - Everything the browser fetched until "Get Started" shows (Chromium on a phone-sized viewport), by
+//     kind, raw and gzip -9.
+// No backend runs: the account request fails at once, as it would for a customer offline, and the first
+// screen does not wait for it. Figures, not a test: it exits 0 whatever they are.
 //
-// With --by-package, the export also gets source maps and the initial JavaScript is broken down by
+// With --by-package, the app's export also gets source maps and its initial JavaScript is broken down by
 // package (and by file of the app), gzip -9 of each part scaled to the whole: what to split off next.
 //
-//   node scripts/bench-web.mjs [--no-build] [--dir <export dir>] [--by-package [--top <n>]]
-import { readFileSync } from 'node:fs';
+//   node scripts/bench-web.mjs [--runs <n>] [--web-only] [--dir <dir> [--no-build]] [--by-package [--top <n>]]
+//     --dir       keep the exports in <dir> (web/, blank-web/, android/, blank-android/)
+//     --no-build  measure the exports an earlier run kept in --dir
+//     --web-only  skip the two Android exports
+//     --reports   keep each Lighthouse report in <dir> (blank-1.json, app-1.json, ...)
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
+import { runLighthouse } from './bench/lighthouse.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { exportWeb, treeShakingEnv } from './web-export.mjs';
+import { exportProduction, projectRoot, treeShakingEnv } from './web-export.mjs';
 
 const BUDGET_KIB = 250;
 const args = process.argv.slice(2);
@@ -92,6 +102,10 @@ async function reportByPackage(dir, scripts, top) {
   const parts = new Map();
   for (const src of scripts) {
     const file = path.join(dir, src.replace(/^\//, '').split('?')[0]);
+    if (!existsSync(`${file}.map`)) {
+      console.log('\n--by-package needs source maps: build with --by-package (without --no-build) first.');
+      return;
+    }
     for (const [owner, text] of await sizesByPackage(file)) parts.set(owner, (parts.get(owner) ?? '') + text);
   }
   const rows = [...parts].map(([owner, text]) => ({ owner, raw: text.length, gzip: gzipSize(text) }));
@@ -174,99 +188,293 @@ function closedPort() {
   });
 }
 
-async function main() {
-  let dir = option('--dir');
-  let tmp;
-  if (!dir) {
-    tmp = await mkdtemp(path.join(os.tmpdir(), 'veltrano-bench-'));
-    dir = path.join(tmp, 'web');
+/** Size of the scripts index.html names (raw, gzip -9), and of all JavaScript and WebAssembly. */
+async function webFigures(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const initialScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  let initialRaw = 0;
+  let initialGzip = 0;
+  for (const src of initialScripts) {
+    const body = await readFile(path.join(dir, src.replace(/^\//, '').split('?')[0]));
+    initialRaw += body.length;
+    initialGzip += gzipSize(body);
   }
+  const files = await walk(dir);
+  const allJs = files.filter((f) => f.endsWith('.js'));
+  let allJsGzip = 0;
+  for (const f of allJs) allJsGzip += gzipSize(await readFile(f));
+  const wasm = files.filter((f) => f.endsWith('.wasm'));
+  let wasmRaw = 0;
+  for (const f of wasm) wasmRaw += (await stat(f)).size;
+  return {
+    initialScripts,
+    initialRaw,
+    initialGzip,
+    allJs: allJs.length,
+    allJsGzip,
+    wasm: wasm.length,
+    wasmRaw,
+  };
+}
+
+/** The Hermes bytecode bundle(s) of an Android export: raw and gzip -9 bytes. */
+async function androidFigures(dir) {
+  const bundles = (await walk(dir)).filter((f) => f.endsWith('.hbc') || f.endsWith('.bundle'));
+  let raw = 0;
+  let gzip = 0;
+  for (const f of bundles) {
+    const body = await readFile(f);
+    raw += body.length;
+    gzip += gzipSize(body);
+  }
+  return { raw, gzip, hermes: bundles.every((f) => f.endsWith('.hbc')) };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function printTable(rows) {
+  const header = ['figure', 'blank app', 'this app', 'ratio', 'goal', ''];
+  const cells = [header, ...rows.map((r) => [r.name, r.blank, r.app, r.ratio, r.goal, r.met])];
+  const widths = header.map((_, i) => Math.max(...cells.map((c) => String(c[i]).length)));
+  const line = (c) => `| ${c.map((v, i) => String(v).padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const c of cells.slice(1)) console.log(line(c));
+}
+
+async function main() {
+  const runs = Number(option('--runs') ?? 3);
+  const webOnly = flag('--web-only');
+  const keep = option('--dir');
+  if (flag('--no-build') && !keep) throw new Error('--no-build measures the exports kept by --dir <dir>');
+  const root = keep ? path.resolve(keep) : await mkdtemp(path.join(os.tmpdir(), 'veltrano-bench-'));
+  const dirs = {
+    app: path.join(root, 'web'),
+    blank: path.join(root, 'blank-web'),
+    appAndroid: path.join(root, 'android'),
+    blankAndroid: path.join(root, 'blank-android'),
+  };
+  const blankRoot = path.join(projectRoot, 'scripts/bench/blank-app');
   try {
     if (!flag('--no-build')) {
       const flags = Object.keys(treeShakingEnv).join(' ') || 'no tree shaking';
-      console.log(`bench:web: exporting (${flags}) ...`);
+      console.log(`bench:web: exporting this app and the blank app (${flags}) ...`);
       const t = Date.now();
-      await exportWeb({
-        outDir: dir,
-        apiUrl: `http://127.0.0.1:${await closedPort()}/`,
-        quiet: true,
-        sourceMaps: flag('--by-package'),
-      });
-      console.log(`bench:web: export took ${((Date.now() - t) / 1000).toFixed(1)} s`);
+      const apiUrl = `http://127.0.0.1:${await closedPort()}/`;
+      const builds = [
+        { outDir: dirs.app, apiUrl, sourceMaps: flag('--by-package') },
+        { outDir: dirs.blank, cwd: blankRoot },
+      ];
+      if (!webOnly) {
+        builds.push({ outDir: dirs.appAndroid, apiUrl, platform: 'android' });
+        builds.push({ outDir: dirs.blankAndroid, cwd: blankRoot, platform: 'android' });
+      }
+      // Side by side, each with a Metro cache of its own.
+      await Promise.all(
+        builds.map(async (build, i) => {
+          const tmpDir = path.join(root, `.cache-${i}`);
+          await rm(build.outDir, { recursive: true, force: true });
+          await mkdir(tmpDir, { recursive: true });
+          try {
+            await exportProduction({ ...build, tmpDir, quiet: true });
+          } finally {
+            await rm(tmpDir, { recursive: true, force: true });
+          }
+        }),
+      );
+      console.log(`bench:web: ${builds.length} exports took ${((Date.now() - t) / 1000).toFixed(1)} s`);
     }
 
-    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const initialScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-    let initialRaw = 0;
-    let initialGzip = 0;
-    for (const src of initialScripts) {
-      const body = await readFile(path.join(dir, src.replace(/^\//, '').split('?')[0]));
-      initialRaw += body.length;
-      initialGzip += gzipSize(body);
-    }
-    const allJs = (await walk(dir)).filter((f) => f.endsWith('.js'));
-    let allJsGzip = 0;
-    for (const f of allJs) allJsGzip += gzipSize(await readFile(f));
-    const wasm = (await walk(dir)).filter((f) => f.endsWith('.wasm'));
-    let wasmRaw = 0;
-    for (const f of wasm) wasmRaw += (await stat(f)).size;
+    const app = await webFigures(dirs.app);
+    const blank = await webFigures(dirs.blank);
+    const android =
+      !webOnly && existsSync(dirs.appAndroid)
+        ? { app: await androidFigures(dirs.appAndroid), blank: await androidFigures(dirs.blankAndroid) }
+        : null;
 
-    const web = await serveStatic({ root: dir, port: 0 });
-    let result;
+    const appServer = await serveStatic({ root: dirs.app, port: 0 });
+    const blankServer = await serveStatic({ root: dirs.blank, port: 0 });
+    let firstLoad;
+    const scores = { app: [], blank: [] };
     try {
-      result = await measureFirstLoad(web.url);
+      firstLoad = await measureFirstLoad(appServer.url);
+      // Interleaved, so that a slow spell of the machine falls on both.
+      for (let i = 0; i < runs; i += 1) {
+        for (const [which, server] of [
+          ['blank', blankServer],
+          ['app', appServer],
+        ]) {
+          if (process.stdout.isTTY) {
+            process.stdout.write(`\rbench:web: Lighthouse run ${i + 1} of ${runs} (${which})    `);
+          }
+          const reportDir = option('--reports');
+          const reportName = `${which}-${i + 1}`;
+          scores[which].push(await runLighthouse(`${server.url}/`, { reportDir, reportName }));
+        }
+      }
+      if (process.stdout.isTTY) process.stdout.write('\n');
     } finally {
-      await web.close();
+      await appServer.close();
+      await blankServer.close();
     }
 
+    const m = (which, key) => median(scores[which].map((s) => s[key]));
+    const range = (which, key, format) => {
+      const values = scores[which].map((s) => s[key]);
+      const low = Math.min(...values);
+      const high = Math.max(...values);
+      return low === high ? format(low) : `${format(m(which, key))} (${format(low)}–${format(high)})`;
+    };
+    const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
+    const msec = (ms) => `${Math.round(ms)} ms`;
+    const score = (v) => v.toFixed(2);
+    const ratio = (key) => `${(m('app', key) / m('blank', key)).toFixed(2)}×`;
+    const yes = (ok) => (ok ? 'met' : 'MISSED');
+    const rows = [
+      {
+        name: 'Lighthouse performance',
+        blank: range('blank', 'performance', score),
+        app: range('app', 'performance', score),
+        ratio: ratio('performance'),
+        goal: '≥ 0.95',
+        met: yes(m('app', 'performance') >= 0.95),
+      },
+      {
+        name: 'first contentful paint',
+        blank: range('blank', 'fcp', sec),
+        app: range('app', 'fcp', sec),
+        ratio: ratio('fcp'),
+        goal: '≤ blank',
+        met: yes(m('app', 'fcp') <= m('blank', 'fcp')),
+      },
+      {
+        name: 'largest contentful paint',
+        blank: range('blank', 'lcp', sec),
+        app: range('app', 'lcp', sec),
+        ratio: ratio('lcp'),
+        goal: '≤ 1.3× blank',
+        met: yes(m('app', 'lcp') <= 1.3 * m('blank', 'lcp')),
+      },
+      {
+        name: 'time to interactive',
+        blank: range('blank', 'tti', sec),
+        app: range('app', 'tti', sec),
+        ratio: ratio('tti'),
+        goal: '≤ 1.3× blank',
+        met: yes(m('app', 'tti') <= 1.3 * m('blank', 'tti')),
+      },
+      {
+        name: 'total blocking time',
+        blank: range('blank', 'tbt', msec),
+        app: range('app', 'tbt', msec),
+        ratio: ratio('tbt'),
+        goal: '≤ 200 ms',
+        met: yes(m('app', 'tbt') <= 200),
+      },
+      {
+        name: 'cumulative layout shift',
+        blank: range('blank', 'cls', (v) => v.toFixed(3)),
+        app: range('app', 'cls', (v) => v.toFixed(3)),
+        ratio: '',
+        goal: '0 (no jump)',
+        met: yes(m('app', 'cls') < 0.001),
+      },
+      {
+        name: 'initial JavaScript, gzip',
+        blank: `${kib(blank.initialGzip)} KiB`,
+        app: `${kib(app.initialGzip)} KiB`,
+        ratio: `${(app.initialGzip / blank.initialGzip).toFixed(2)}×`,
+        goal: `≤ ${BUDGET_KIB} KiB`,
+        met: yes(app.initialGzip / 1024 <= BUDGET_KIB),
+      },
+      {
+        name: 'accessibility',
+        blank: range('blank', 'accessibility', score),
+        app: range('app', 'accessibility', score),
+        ratio: ratio('accessibility'),
+        goal: '1.00',
+        met: yes(m('app', 'accessibility') >= 1),
+      },
+    ];
+    if (android) {
+      const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+      rows.push({
+        name: `Android ${android.app.hermes ? 'Hermes bundle' : 'bundle'} (gzip)`,
+        blank: `${mib(android.blank.raw)} (${mib(android.blank.gzip)})`,
+        app: `${mib(android.app.raw)} (${mib(android.app.gzip)})`,
+        ratio: `${(android.app.raw / android.blank.raw).toFixed(2)}×`,
+        goal: '—',
+        met: '',
+      });
+    }
+
+    console.log('');
+    console.log(
+      `Lighthouse ${runs} run(s) each, mobile preset, simulated throttling; medians (lowest–highest):`,
+    );
+    printTable(rows);
+    const failed = [...new Set(scores.app.flatMap((s) => s.failedA11y))];
+    if (failed.length) console.log(`accessibility audits this app fails: ${failed.join(', ')}`);
+
+    console.log('');
+    console.log(`initial JavaScript (${app.initialScripts.length} script(s) in index.html):`);
+    console.log(
+      `  ${kib(app.initialGzip)} KiB gzip  (${kib(app.initialRaw)} KiB raw)   budget ${BUDGET_KIB} KiB gzip`,
+    );
+    console.log(`all JavaScript in the export: ${app.allJs} file(s), ${kib(app.allJsGzip)} KiB gzip`);
+    if (app.wasm) console.log(`WebAssembly in the export: ${app.wasm} file(s), ${kib(app.wasmRaw)} KiB raw`);
+
+    const { loaded, elapsed, marker } = firstLoad;
     const byKind = new Map();
-    for (const r of result.loaded) {
+    for (const r of loaded) {
       const k = byKind.get(r.kind) ?? { count: 0, raw: 0, gzip: 0 };
       k.count += 1;
       k.raw += r.raw;
       k.gzip += r.gzip;
       byKind.set(r.kind, k);
     }
-    const total = result.loaded.reduce((s, r) => ({ raw: s.raw + r.raw, gzip: s.gzip + r.gzip }), {
+    const total = loaded.reduce((s, r) => ({ raw: s.raw + r.raw, gzip: s.gzip + r.gzip }), {
       raw: 0,
       gzip: 0,
     });
     const jsBefore = byKind.get('js') ?? { count: 0, raw: 0, gzip: 0 };
-
     console.log('');
-    console.log(`initial JavaScript (${initialScripts.length} script(s) in index.html):`);
-    console.log(
-      `  ${kib(initialGzip)} KiB gzip  (${kib(initialRaw)} KiB raw)   budget ${BUDGET_KIB} KiB gzip`,
-    );
-    console.log(`all JavaScript in the export: ${allJs.length} file(s), ${kib(allJsGzip)} KiB gzip`);
-    if (wasm.length)
-      console.log(`WebAssembly in the export: ${wasm.length} file(s), ${kib(wasmRaw)} KiB raw`);
-    console.log('');
-    console.log(`loaded before ${result.marker} showed (${result.elapsed} ms, local server):`);
+    console.log(`loaded before ${marker} showed (${elapsed} ms, local server):`);
     for (const [kind, k] of [...byKind.entries()].sort((a, b) => b[1].gzip - a[1].gzip)) {
       console.log(
         `  ${kind.padEnd(6)} ${String(k.count).padStart(3)} file(s)  ${kib(k.gzip).padStart(8)} KiB gzip  ${kib(k.raw).padStart(8)} KiB raw`,
       );
     }
     console.log(
-      `  total  ${String(result.loaded.length).padStart(3)} file(s)  ${kib(total.gzip).padStart(8)} KiB gzip  ${kib(total.raw).padStart(8)} KiB raw`,
+      `  total  ${String(loaded.length).padStart(3)} file(s)  ${kib(total.gzip).padStart(8)} KiB gzip  ${kib(total.raw).padStart(8)} KiB raw`,
     );
     console.log(`  of which JavaScript: ${kib(jsBefore.gzip)} KiB gzip`);
     if (flag('--verbose')) {
-      for (const r of result.loaded.sort((a, b) => b.gzip - a.gzip)) {
+      for (const r of loaded.sort((a, b) => b.gzip - a.gzip)) {
         console.log(`    ${kib(r.gzip).padStart(8)} KiB gzip  ${r.url}`);
       }
     }
-    if (flag('--by-package')) await reportByPackage(dir, initialScripts, Number(option('--top') ?? 30));
-    if (initialGzip / 1024 > BUDGET_KIB) {
-      console.log(`\nover budget: initial JavaScript is ${kib(initialGzip)} KiB gzip (budget ${BUDGET_KIB})`);
+    if (flag('--by-package'))
+      await reportByPackage(dirs.app, app.initialScripts, Number(option('--top') ?? 30));
+    if (app.initialGzip / 1024 > BUDGET_KIB) {
+      console.log(
+        `\nover budget: initial JavaScript is ${kib(app.initialGzip)} KiB gzip (budget ${BUDGET_KIB})`,
+      );
     }
   } finally {
-    if (tmp) await rm(tmp, { recursive: true, force: true });
+    if (!keep) await rm(root, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+main().then(
+  // Lighthouse leaves handles open; the figures are printed.
+  () => process.exit(0),
+  (error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,14 +1,16 @@
 // A small static file server for the production web export, bound to 127.0.0.1.
 // Deep URLs without a file fall back to index.html (the app's router reads the path); a missing file
-// with an extension stays a 404 so broken asset links show up as such.
+// with an extension stays a 404 so broken asset links show up as such. Text files go out gzip-compressed
+// (level 9) to clients that accept it, as any real host would send them: the benchmark measures that.
 //
 //   node scripts/serve-static.mjs <dir> [port]      (port 0 or absent: a free one)
 //   import { serveStatic } from './serve-static.mjs'
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -32,6 +34,8 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg)/;
 
 export function contentType(file) {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -66,6 +70,17 @@ export async function resolveFile(root, urlPath) {
 /** Starts the server; resolves to `{ url, port, close() }`. */
 export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
+  // Compressed once per file version: the export does not change while it is served.
+  const compressed = new Map();
+  const gzipped = async (file, mtimeMs) => {
+    const key = `${file}:${mtimeMs}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = gzipSync(await readFile(file), { level: 9 });
+      compressed.set(key, body);
+    }
+    return body;
+  };
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -77,13 +92,21 @@ export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const { size } = await stat(file);
-    res.writeHead(200, {
-      'Content-Type': contentType(file),
-      'Content-Length': size,
+    const { size, mtimeMs } = await stat(file);
+    const type = contentType(file);
+    const headers = {
+      'Content-Type': type,
       // Hashed bundle names change with their content; index.html must always be fresh.
       'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-    });
+      Vary: 'Accept-Encoding',
+    };
+    if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const body = await gzipped(file, mtimeMs);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });

@@ -1,7 +1,15 @@
-// Builds the production web export (used by the browser tests and the web benchmark).
+// Builds the production web export (`npm run export:web`, the browser tests, the web benchmark), and, for
+// the benchmark, other production exports (the phones' Hermes bundle, the blank app). The web export of
+// this app also gets its page template regenerated first (scripts/first-frame) and V8's compile hint on
+// the scripts of the first load afterwards (compile-hints.mjs).
+//
+//   node scripts/web-export.mjs [--output-dir <dir>]     (default dist; API_URL from the environment)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { addCompileHints } from './compile-hints.mjs';
+import { writeFirstFrame } from './first-frame/build.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,22 +27,39 @@ export const treeShakingEnv =
  * `sourceMaps`: also write source maps (each script then ends in a map comment, a few bytes more).
  */
 export function exportWeb({ outDir, apiUrl, quiet = false, sourceMaps = false }) {
+  return exportProduction({ outDir, apiUrl, quiet, sourceMaps });
+}
+
+/**
+ * `expo export` of the project in `cwd` (this app by default) for `platform`, with the same tree shaking.
+ * `tmpDir`: Metro's cache folder for this build alone, so that builds can run side by side.
+ */
+export async function exportProduction({
+  outDir,
+  apiUrl,
+  platform = 'web',
+  cwd = projectRoot,
+  tmpDir,
+  quiet = false,
+  sourceMaps = false,
+}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     NODE_ENV: 'production',
-    API_URL: apiUrl,
-    // The browser tests and the benchmark talk to a backend on this machine over plain http.
-    API_ALLOW_LOOPBACK_HTTP: '1',
+    ...(apiUrl ? { API_URL: apiUrl, API_ALLOW_LOOPBACK_HTTP: '1' } : {}),
+    ...(tmpDir ? { TMPDIR: tmpDir } : {}),
     ...treeShakingEnv,
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  // The page template draws the intro's first frame from the app's own texts and palette.
+  if (platform === 'web' && cwd === projectRoot) await writeFirstFrame();
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
-  return new Promise((resolve, reject) => {
+  await new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
-      cwd: projectRoot,
+      cwd,
       env,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -44,7 +69,22 @@ export function exportWeb({ outDir, apiUrl, quiet = false, sourceMaps = false })
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (exit ${code})\n${output.slice(-4000)}`));
+      else reject(new Error(`expo export (${platform}) failed (exit ${code})\n${output.slice(-4000)}`));
     });
   });
+  if (platform === 'web' && cwd === projectRoot) await addCompileHints(outDir);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const args = process.argv.slice(2);
+  const i = args.indexOf('--output-dir');
+  const outDir = path.resolve(i >= 0 ? args[i + 1] : 'dist');
+  // API_URL (and API_ALLOW_LOOPBACK_HTTP, only if set) come from the environment as they are.
+  exportProduction({ outDir }).then(
+    () => console.log(`web export in ${outDir}`),
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

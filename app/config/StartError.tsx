@@ -1,9 +1,14 @@
 // Shown instead of the app when the build configuration is unacceptable (for example an http:// API_URL in
 // a release build): the start stops here, with the reason, and nothing is sent anywhere.
 // Plain React Native on purpose: the theme and every other part may depend on the configuration.
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { releaseFirstFrame } from '@/shared/lib/first-frame';
+
 export function StartError({ message }: { message: string }) {
+  // The web page's static intro must not hide the reason.
+  useEffect(releaseFirstFrame, []);
   return (
     <View style={styles.container} accessibilityRole="alert">
       <Text style={styles.title}>The app cannot start</Text>

@@ -9,6 +9,7 @@ import { AccountActions } from '@/modules/login';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { useModalLayers } from '@/shared/hooks/useModalLayer';
 import { modalBackground } from '@/shared/lib/accessibility';
+import { releaseFirstFrame } from '@/shared/lib/first-frame';
 import { Colors, Fonts } from '@/shared/themes';
 
 import GestureRoot from './GestureRoot';
@@ -37,8 +38,15 @@ const theme: Theme = {
   },
 };
 
+// The web page's static first frame shows the intro, which takes it away once drawn; any other screen
+// (a signed-in customer's Home after a reload) draws itself, so the frame goes when it is shown.
+const releaseUnlessIntro = () => {
+  if (navigationRef.getCurrentRoute()?.name !== 'Intro') releaseFirstFrame();
+};
+
 const onReady = () => {
   isReadyRef.current = true;
+  releaseUnlessIntro();
 };
 
 const titleFormatter = (options: Record<string, unknown> | undefined) =>
@@ -68,6 +76,7 @@ export function AppNavigator() {
           ref={navigationRef}
           linking={linking}
           onReady={onReady}
+          onStateChange={releaseUnlessIntro}
           theme={theme}
           documentTitle={{ formatter: titleFormatter }}
         >

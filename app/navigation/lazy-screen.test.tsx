@@ -32,7 +32,7 @@ describe('lazyScreen', () => {
         <Screen />
       </ErrorBoundary>,
     );
-    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    expect(await screen.findByText(/This page could not be loaded/)).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Loaded screen')).toBeTruthy();

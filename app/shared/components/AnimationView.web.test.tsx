@@ -93,6 +93,67 @@ describe('AnimationView (web)', () => {
     cancel.mockRestore();
   });
 
+  it('loads its file only when it comes on screen, and plays only while it is there', async () => {
+    let report: (onScreen: boolean) => void = () => {};
+    const observed: Element[] = [];
+    class FakeIntersectionObserver {
+      constructor(callback: IntersectionObserverCallback) {
+        report = (onScreen) =>
+          callback(
+            [{ isIntersecting: onScreen } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          );
+      }
+      observe(target: Element) {
+        observed.push(target);
+      }
+      disconnect() {}
+    }
+    // Frames waiting to be drawn, by handle.
+    const frames = new Map<number, FrameRequestCallback>();
+    let handles = 0;
+    const request = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      handles += 1;
+      frames.set(handles, callback);
+      return handles;
+    });
+    const cancel = jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((handle) => {
+      if (handle != null) frames.delete(handle);
+    });
+    const file = deferred();
+    const load = jest.fn(() => file.promise);
+    Object.assign(globalThis, { IntersectionObserver: FakeIntersectionObserver });
+    try {
+      render(<AnimationView source={load} testID="travel" />);
+      // A page of the pager out of view: nothing asked for, nothing drawn.
+      expect(observed).toEqual([screen.getByTestId('travel.placeholder')]);
+      act(() => report(false));
+      expect(load).not.toHaveBeenCalled();
+
+      await act(async () => report(true));
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => file.resolve(data));
+      expect(screen.getByTestId('travel').querySelector('svg path')).not.toBeNull();
+      act(() => {
+        const first = frames.get(1);
+        frames.delete(1);
+        first?.(1000);
+      });
+      // The next frame is asked for.
+      expect([...frames.keys()]).toEqual([2]);
+
+      // Swiped away: no frame is waiting any more, and the drawing stays.
+      act(() => report(false));
+      expect(frames.size).toBe(0);
+      expect(screen.getByTestId('travel').querySelector('svg path')).not.toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.assign(globalThis, { IntersectionObserver: undefined });
+      request.mockRestore();
+      cancel.mockRestore();
+    }
+  });
+
   it('hides a decorative animation from screen readers and labels a meaningful one', () => {
     render(
       <>

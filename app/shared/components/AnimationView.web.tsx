@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { useAnimationData } from '@/shared/hooks/useAnimationData';
@@ -11,8 +11,28 @@ export type { AnimationViewProps } from './AnimationView.types';
 const fill = { width: '100%', height: '100%' } as const;
 
 /**
+ * Whether the element is on screen (in the window and not clipped away, as a page of a pager out of view
+ * is). Without IntersectionObserver it counts as shown.
+ */
+function useOnScreen(ref: RefObject<ComponentRef<typeof View> | null>): boolean {
+  const [onScreen, setOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const node = ref.current as unknown as Element | null;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [ref]);
+  return onScreen;
+}
+
+/**
  * Plays an animation role of the theme (web: our own small SVG renderer). The file is fetched the first
- * time the animation is shown; until then a plain view of the same size holds its place.
+ * time the animation comes on screen; until then a plain view of the same size holds its place. It plays
+ * only while on screen: the intro's later slides cost nothing until they are swiped to.
  */
 export function AnimationView({
   source,
@@ -23,7 +43,9 @@ export function AnimationView({
   testID = 'animation',
   accessibilityLabel,
 }: AnimationViewProps) {
-  const data = useAnimationData(source);
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const onScreen = useOnScreen(box);
+  const data = useAnimationData(source, onScreen);
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -31,7 +53,7 @@ export function AnimationView({
     if (!data || !node) return;
     const drawing = new LottieSvg(node, data);
     drawing.render(data.ip);
-    if (!autoPlay) return () => drawing.destroy();
+    if (!autoPlay || !onScreen) return () => drawing.destroy();
     let handle = 0;
     let startedAt: number | null = null;
     const tick = (now: number) => {
@@ -46,15 +68,14 @@ export function AnimationView({
       cancelAnimationFrame(handle);
       drawing.destroy();
     };
-  }, [data, loop, autoPlay, speed]);
+  }, [data, loop, autoPlay, speed, onScreen]);
 
   const a11y = accessibilityLabel
     ? ({ accessible: true, role: 'img', 'aria-label': accessibilityLabel } as const)
     : ({ 'aria-hidden': true } as const);
-  if (!data) return <View style={style} testID={`${testID}.placeholder`} {...a11y} />;
   return (
-    <View style={style} testID={testID} {...a11y}>
-      <div ref={host} style={fill} />
+    <View ref={box} style={style} testID={data ? testID : `${testID}.placeholder`} {...a11y}>
+      {data ? <div ref={host} style={fill} /> : null}
     </View>
   );
 }

@@ -120,6 +120,7 @@ describe('ErrorBoundary', () => {
 describe('isLoadFailure', () => {
   const named = (name: string, message: string) => Object.assign(new Error(message), { name });
   it.each<[string, unknown, boolean]>([
+    ['lazyComponent', named('ModuleLoadError', 'module could not be loaded: offline'), true],
     ['Expo web loader', named('AsyncRequireError', 'Loading module /a.js failed.'), true],
     ['chunk error by name', named('ChunkLoadError', 'x'), true],
     ['message only', new Error('Loading chunk 7 failed.'), true],

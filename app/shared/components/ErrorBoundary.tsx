@@ -34,10 +34,10 @@ export function scrubbed(text: string): string {
 /** Whether `error` is a script of the app that could not be fetched (offline, a new version deployed). */
 export function isLoadFailure(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
-  // Expo's web loader rejects with an AsyncRequireError ("Loading module … failed."); webpack-style
+  // `lazyComponent` wraps a failed fetch in a ModuleLoadError; Expo's web loader rejects with an AsyncRequireError ("Loading module … failed."); webpack-style
   // loaders and a dev server that fell away say it in other words.
   return (
-    /AsyncRequireError|ChunkLoadError/.test(error.name) ||
+    /ModuleLoadError|AsyncRequireError|ChunkLoadError/.test(error.name) ||
     /^Loading (module|chunk) .* failed|did not finish registering|Failed to fetch dynamically imported/i.test(
       error.message,
     )

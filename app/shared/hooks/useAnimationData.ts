@@ -6,13 +6,16 @@ import type { AnimationLoader, AnimationSource, LottieAnimation } from '@/shared
 // once instead of flashing its placeholder.
 const loaded = new Map<AnimationLoader, LottieAnimation>();
 
-/** The animation's data, or null while a lazily loaded file is still on its way (or failed to load). */
-export function useAnimationData(source: AnimationSource): LottieAnimation | null {
+/**
+ * The animation's data, or null while a lazily loaded file is still on its way (or failed to load). With
+ * `load` false a file not loaded yet is not asked for (yet); one already loaded is returned all the same.
+ */
+export function useAnimationData(source: AnimationSource, load = true): LottieAnimation | null {
   const ready = typeof source === 'function' ? (loaded.get(source) ?? null) : source;
   const [, setLoadedCount] = useState(0);
 
   useEffect(() => {
-    if (typeof source !== 'function' || loaded.has(source)) return;
+    if (!load || typeof source !== 'function' || loaded.has(source)) return;
     let current = true;
     // A loader that throws at once (no dynamic import where the code runs) is a failed load too.
     Promise.resolve()
@@ -29,7 +32,7 @@ export function useAnimationData(source: AnimationSource): LottieAnimation | nul
     return () => {
       current = false;
     };
-  }, [source]);
+  }, [source, load]);
 
   return ready;
 }

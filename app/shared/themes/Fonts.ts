@@ -1,10 +1,8 @@
 import { Platform } from 'react-native';
 
-// Browsers have no "Avenir-Book" unless the machine has it; without a stack they would fall back to a
-// serif face, so the web gets the same face first and a sans-serif stack behind it.
-const WEB_STACK =
-  'Avenir-Book, Avenir, "Avenir Next", "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
-const face = Platform.select({ android: 'Roboto', web: WEB_STACK, default: 'Avenir-Book' });
+import { WEB_FONT_STACK } from './web-font-stack';
+
+const face = Platform.select({ android: 'Roboto', web: WEB_FONT_STACK, default: 'Avenir-Book' });
 
 const type = {
   base: face,

@@ -1,9 +1,11 @@
+import { logoPicture } from './logo-picture';
 import { picture } from './picture-source';
 
 // Each file has @2x and @3x variants beside it; the platform picks the one for the screen's density.
 // Regenerate with `node scripts/assets/build.mjs`.
 export const Images = {
-  logo: picture(require('../images/logo.png')),
+  // On the web: the SVG source itself (logo-picture.web.ts).
+  logo: logoPicture(require('../images/logo.png')),
   car: picture(require('../images/car.png')),
   box: picture(require('../images/package.png')),
   taxi: picture(require('../images/taxi.png')),

@@ -12,9 +12,9 @@ import { AnimationView } from '@/shared/components/AnimationView';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { Customer } from '@/shared/contracts';
 import type { RootState } from '@/shared/state/root-reducer';
+import { firstFrameButtonProgress, releaseFirstFrame } from '@/shared/lib/first-frame';
 import {
   Animation,
-  Colors,
   Fonts,
   Images,
   Metrics,
@@ -24,6 +24,7 @@ import {
 } from '@/shared/themes';
 
 import { selectAccount, selectAuthToken } from '../login.selectors';
+import { IntroColors, introFirstSlide } from './intro-first-frame';
 import SlidePager from './SlidePager';
 
 interface Slide {
@@ -37,10 +38,10 @@ interface Slide {
 const slides: readonly Slide[] = [
   {
     key: '1',
-    title: 'Veltrano',
-    text: 'Welcome Veltrano Transport And Logistics ',
+    title: introFirstSlide.title,
+    text: introFirstSlide.text,
     picture: { image: Images.logo },
-    size: 350,
+    size: introFirstSlide.size,
   },
   {
     key: '2',
@@ -109,6 +110,12 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
   // Smaller phones get the picture scaled down rather than pushing the texts off the slide.
   const side = Math.min(slide.size, widthPercent(85), heightPercent(42));
   const box = { width: side, height: side };
+  // The web page's static first frame stays until this slide, logo included, has been drawn under it.
+  const [pictureSettled, setPictureSettled] = useState(false);
+  const settle = slide.key === '1' ? () => setPictureSettled(true) : undefined;
+  useEffect(() => {
+    if (pictureSettled) releaseFirstFrame();
+  }, [pictureSettled]);
   return (
     <View style={[styles.slide, { paddingTop: topInset }]} testID={`intro.slide-${slide.key}`}>
       {'image' in slide.picture ? (
@@ -117,6 +124,8 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
           style={[styles.picture, box]}
           resizeMode="contain"
           accessibilityLabel={`${slide.title} logo`}
+          onLoad={settle}
+          onError={settle}
         />
       ) : (
         <AnimationView source={Animation[slide.picture.animation]} style={[styles.picture, box]} />
@@ -129,19 +138,24 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
   );
 }
 
-/** Fades in from the right shortly after it is shown. */
+/**
+ * Fades in from the right shortly after it is shown; on the web it goes on from where the page's static
+ * first frame has brought it.
+ */
 function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset: number }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [start] = useState(firstFrameButtonProgress);
+  const [progress] = useState(() => new Animated.Value(start));
   useEffect(() => {
+    if (start >= 1) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: 300,
-      delay: 100,
+      duration: 300 * (1 - start),
+      delay: start > 0 ? 0 : 100,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [progress]);
+  }, [progress, start]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [Metrics.doubleSection, 0] });
   return (
@@ -166,20 +180,20 @@ function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primaryDark },
+  screen: { flex: 1, backgroundColor: IntroColors.background },
   slide: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primaryDark,
+    backgroundColor: IntroColors.background,
   },
   picture: { marginBottom: Metrics.doubleBaseMargin },
   title: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.h3,
     fontWeight: 'bold',
-    color: Colors.white,
+    color: IntroColors.title,
     textAlign: 'center',
     marginBottom: Metrics.baseMargin,
   },
@@ -187,7 +201,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     fontWeight: '300',
-    color: Colors.white,
+    color: IntroColors.text,
     textAlign: 'center',
   },
   buttonPlace: { paddingHorizontal: Metrics.doubleBaseMargin },
@@ -197,13 +211,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 50,
     borderRadius: 25,
-    backgroundColor: Colors.white,
+    backgroundColor: IntroColors.button,
   },
   buttonPressed: { opacity: 0.85 },
   buttonText: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,
     fontWeight: 'bold',
-    color: Colors.primaryDark,
+    color: IntroColors.buttonText,
   },
 });

@@ -1,0 +1,31 @@
+// Writes the web page template with the intro's static first frame (public/index.html) and the logo it
+// draws (public/logo.svg) from scripts/first-frame/page.ts. Every web export runs it first, so an export
+// always draws the current texts and colours; a test fails while the committed files are out of date.
+//
+//   node scripts/first-frame/build.mjs
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+/** Brings both files up to date; resolves to the paths it had to change. */
+export async function writeFirstFrame() {
+  const page = await tsImport('./page.ts', import.meta.url);
+  const { renderPage, renderLogo, pageFile, logoFile } = page.default ?? page;
+  const changed = [];
+  for (const [file, text] of [
+    [pageFile, renderPage()],
+    [logoFile, renderLogo()],
+  ]) {
+    const current = await readFile(file, 'utf8').catch(() => null);
+    if (current === text) continue;
+    await writeFile(file, text);
+    changed.push(file);
+  }
+  return changed;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const changed = await writeFirstFrame();
+  console.log(changed.length ? `first frame: wrote ${changed.join(', ')}` : 'first frame: up to date');
+}
