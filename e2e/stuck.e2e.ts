@@ -192,7 +192,7 @@ test.describe('a bad stored image', () => {
 });
 
 test.describe('failed answers on the sign-in screens read as messages', () => {
-  test('an HTML 500 and an empty 500 on the code check, resend and number change give readable notices', async ({
+  test('an HTML 500 on the code check, resend and number change, and an empty 500, give readable notices', async ({
     page,
     context,
     app,
@@ -212,6 +212,18 @@ test.describe('failed answers on the sign-in screens read as messages', () => {
     await expect(notice(page, 'error')).toContainText('Something went wrong, please try again');
     await expectReadable(page);
     await expect(page.getByText(CODE_PROMPT)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit Telephone Number' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit Telephone Number' });
+    await dialog.getByPlaceholder('6X XXXXXXX').fill(app.uniqueTelephone().slice(4));
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect(notice(page, 'error')).toContainText('Something went wrong, please try again');
+    // The dialog stays, with its form back, so the customer can try again.
+    await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
+    await axe.check('Edit Telephone Number after an HTML 500');
+    await expectReadable(page);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
     await backend.faults.clear();
 
     await answerWith(context, backend, 'api/auth/verify-telephone', 500, '');
