@@ -97,6 +97,20 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('error-boundary.text').props.children).toMatch(/could not be loaded/);
   });
 
+  it('without a way out offers only "Try Again"', async () => {
+    await render(
+      <ErrorBoundary name="App">
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(screen.queryByTestId('error-boundary.leave')).toBeNull();
+    expect(screen.getByTestId('error-boundary.text').props.children).toBe(
+      'This page could not be shown. Please try again.',
+    );
+    expect(lines[0]?.[0]).toBe('Screen App - FAIL');
+  });
+
   it('catches an error thrown by a later draw, not only the first', async () => {
     function Counter() {
       const [n, setN] = useState(0);

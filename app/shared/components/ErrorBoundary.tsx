@@ -13,9 +13,12 @@ export interface ErrorBoundaryProps {
   readonly children: ReactNode;
   /** Names the place in the log line ("Screen Home - FAIL"). */
   readonly name: string;
-  /** The way out of the broken place, e.g. "Go to Home"; the boundary draws its children anew after it. */
-  readonly leaveLabel: string;
-  readonly onLeave: () => void;
+  /**
+   * The way out of the broken place, e.g. "Go to Home"; the boundary draws its children anew after it.
+   * Without it only "Try Again" is offered (the app's outermost boundary: there is nowhere else to go).
+   */
+  readonly leaveLabel?: string;
+  readonly onLeave?: () => void;
   /** Turning true again after false (the place shown again) clears a caught error: it is tried anew. */
   readonly active?: boolean;
 }
@@ -79,7 +82,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   };
 
   leave = (): void => {
-    this.props.onLeave();
+    this.props.onLeave?.();
     this.retry();
   };
 
@@ -89,7 +92,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return (
       <RecoveryView
         loadFailure={isLoadFailure(error)}
-        leaveLabel={this.props.leaveLabel}
+        leaveLabel={this.props.onLeave ? this.props.leaveLabel : undefined}
         onRetry={this.retry}
         onLeave={this.leave}
       />
@@ -99,7 +102,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 interface RecoveryViewProps {
   readonly loadFailure: boolean;
-  readonly leaveLabel: string;
+  readonly leaveLabel: string | undefined;
   readonly onRetry: () => void;
   readonly onLeave: () => void;
 }
@@ -113,7 +116,9 @@ function RecoveryView({ loadFailure, leaveLabel, onRetry, onLeave }: RecoveryVie
       <Text style={styles.text} testID="error-boundary.text">
         {loadFailure
           ? 'This page could not be loaded. Check your connection, then try again.'
-          : 'This page could not be shown. Try again, or start over from the first page.'}
+          : leaveLabel
+            ? 'This page could not be shown. Try again, or start over from the first page.'
+            : 'This page could not be shown. Please try again.'}
       </Text>
       <Pressable
         onPress={onRetry}
@@ -124,15 +129,17 @@ function RecoveryView({ loadFailure, leaveLabel, onRetry, onLeave }: RecoveryVie
       >
         <Text style={styles.buttonText}>Try Again</Text>
       </Pressable>
-      <Pressable
-        onPress={onLeave}
-        role="button"
-        accessibilityLabel={leaveLabel}
-        testID="error-boundary.leave"
-        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-      >
-        <Text style={styles.linkText}>{leaveLabel}</Text>
-      </Pressable>
+      {leaveLabel ? (
+        <Pressable
+          onPress={onLeave}
+          role="button"
+          accessibilityLabel={leaveLabel}
+          testID="error-boundary.leave"
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <Text style={styles.linkText}>{leaveLabel}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
