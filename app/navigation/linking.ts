@@ -11,7 +11,20 @@ export const linking: LinkingOptions<RootStackParamList> = {
     // A deep link into the stack keeps the drawer beneath it, so "back" has somewhere to go.
     initialRouteName: 'Home',
     screens: {
-      Home: { screens: getDrawerRoutes() },
+      Home: {
+        screens: {
+          ...getDrawerRoutes(),
+          // Signed-in screens a page reload must come back to. The trip rides in the query; the seat
+          // map's run by its id alone (the screen reloads the rest).
+          Home: 'Home',
+          Bus: { path: 'Bus', parse: { origin: Number, distination: Number } },
+          BusDetail: {
+            path: 'BusDetail',
+            parse: { bus: (id: string) => ({ id: Number(id) }) },
+            stringify: { bus: (bus: unknown) => String((bus as { id?: unknown } | null)?.id ?? '') },
+          },
+        },
+      },
       // The sign-in screens get paths too: without them a reload there would show `NotFound`.
       Login: 'login',
       Verification: 'verification',

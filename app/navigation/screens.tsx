@@ -2,6 +2,8 @@
 // nothing else, and takes it from the feature's index: screens on the first path as components, the
 // others as loaders wrapped in `lazyScreen`, so that the web build loads them on first use, e.g.
 //   Home: lazyScreen(homeScreenLoaders.Home),
+import { busScreenLoaders } from '@/modules/bus';
+import { homeScreenLoaders } from '@/modules/home';
 import { IntroScreen, loginScreenLoaders } from '@/modules/login';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
@@ -11,14 +13,14 @@ import type { DrawerRouteName, RootRouteName } from './types';
 export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, ScreenComponent> = {
   // Drawer
   Intro: IntroScreen,
-  Home: placeholderScreen('Home'),
+  Home: lazyScreen(homeScreenLoaders.Home),
   Register: lazyScreen(loginScreenLoaders.Register),
-  BusDetail: placeholderScreen('BusDetail'),
+  BusDetail: lazyScreen(busScreenLoaders.BusDetail),
   Profile: placeholderScreen('Profile'),
   UpdateChecker: placeholderScreen('UpdateChecker'),
   SupportScreen: placeholderScreen('SupportScreen'),
   Parcel: placeholderScreen('Parcel'),
-  Bus: placeholderScreen('Bus'),
+  Bus: lazyScreen(busScreenLoaders.Bus),
   PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
   EntityStack: placeholderScreen('EntityStack'),
   // Root stack

@@ -11,6 +11,8 @@ import { all, call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
+import { busEffects } from '@/modules/bus';
+import { homeEffects } from '@/modules/home';
 import { accountEffects, loginEffects } from '@/modules/login';
 import type { Api } from '@/shared/services/api';
 import { debugLog } from '@/shared/services/debug-log';
@@ -26,9 +28,11 @@ export const EffectTable: readonly EffectRow[] = [
   /* 2–9   AUTH_INFO_REQUEST, LOGIN_LOAD, LOGIN_REQUEST, LOGOUT_REQUEST, VERIFICATION_REQUEST,
            REGISTER_REQUEST, UPDATE_TELEPHONE_REQUEST, RESEND_CODE_REQUEST */
   ...loginEffects,
-  /* 10    LOCATION_REQUEST        locations          ...homeEffects    (@/modules/home) */
-  /* 11    BUS_ALL_REQUEST         getAllBuses        ...busEffects     (@/modules/bus) */
-  /* 12    BUS_REQUEST             getBus */
+  /* 10    LOCATION_REQUEST        locations */
+  ...homeEffects,
+  /* 11    BUS_ALL_REQUEST         getAllBuses
+     12    BUS_REQUEST             getBus */
+  ...busEffects,
   /* 13    CHECK_OUT_REQUEST       checkOutPayment    ...paymentEffects (@/modules/payment) */
   /* 14    PARCEL_REQUEST          getParcel          ...parcelEffects  (@/modules/parcel; through callApi) */
   /* 15    BOOKING_REQUEST         getBooking         ...bookingEffects (@/modules/booking; 15–19 through callApi) */

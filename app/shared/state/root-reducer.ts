@@ -8,6 +8,8 @@
 // by itself too (every slice but `appState` is stored, see persist-config.ts).
 import { combineReducers } from 'redux';
 
+import { busSlices } from '@/modules/bus';
+import { homeSlices } from '@/modules/home';
 import { loginSlices } from '@/modules/login';
 
 import { reducer as appState } from './app-state.reducer';
@@ -19,8 +21,8 @@ export const reducers = {
   /* 4 */ authInfo: loginSlices.authInfo,
   /* 5 */ account: loginSlices.account,
   /* 6 */ login: loginSlices.login,
-  /* 7  home      (@/modules/home) */
-  /* 8  bus       (@/modules/bus) */
+  /* 7 */ home: homeSlices.home,
+  /* 8 */ bus: busSlices.bus,
   /* 9  payment   (@/modules/payment) */
   /* 10 parcel    (@/modules/parcel) */
 };
