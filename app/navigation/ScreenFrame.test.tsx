@@ -98,14 +98,14 @@ describe('a screen that fails to draw', () => {
     await settleNavigation();
     expect(screen.getByTestId('error-boundary')).toBeTruthy();
 
-    await act(async () => navigate('Bus'));
+    await act(async () => navigate('SupportScreen'));
     await settleNavigation();
-    expect(screen.getByTestId('placeholder.Bus')).toBeTruthy();
+    expect(shownRoute()).toBe('SupportScreen');
 
     mockBroken.delete('Profile');
     await act(async () => navigate('Profile'));
     await settleNavigation();
-    expect(screen.getByTestId('placeholder.Profile')).toBeTruthy();
-    expect(screen.queryByTestId('error-boundary')).toBeNull();
+    expect(shownRoute()).toBe('Profile');
+    expect(screen.queryByTestId('error-boundary', { includeHiddenElements: true })).toBeNull();
   });
 });
