@@ -1,6 +1,6 @@
 // Nothing stuck, nothing lost: the sign-in path and the app's start when the backend misbehaves, the page
 // is reloaded mid-request, the stored image is bad, or a screen fails to draw or to load.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type AxeHelper, type Backend } from './fixtures';
 
@@ -398,5 +398,91 @@ test.describe('a screen that fails', () => {
     await introShown(page);
     await axe.check('Intro after leaving the recovery view');
     await expect(page).toHaveURL(/\/intro$/);
+  });
+});
+
+/** A downward finger drag of `distance` points that starts inside `target`, as real touch events. */
+async function pullDown(page: Page, target: Locator, distance: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('the bus screens with the backend unreachable', () => {
+  test('Home, the bus list and the seat map show their empty states and recover on refocus or a pull', async ({
+    page,
+    app,
+    axe,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await app.signIn();
+    const from = page.getByRole('radiogroup', { name: 'Select From' });
+    const to = page.getByRole('radiogroup', { name: 'Select To' });
+    await from.getByRole('radio', { name: 'Hargeisa' }).click();
+    await to.getByRole('radio', { name: 'Berbera' }).click();
+
+    // The bus list: its empty state, then the runs after a pull to refresh.
+    await backend.faults.set({ pattern: '/api/*', drop: true });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Available Buses' })).toBeVisible();
+    await expect(page.getByTestId('bus-list.list').getByText('Sorry! No Bus Available')).toBeVisible();
+    await expectNothingSpinning(page);
+    await expectReadable(page);
+    await axe.check('Bus with the backend unreachable');
+    await backend.faults.clear();
+    await pullDown(page, page.getByTestId('bus-list.list'), 200);
+    const cards = page.getByTestId(/^bus-list\.card-\d+$/);
+    await expect(cards.first()).toBeVisible();
+
+    // The seat map: its empty state, then the seats when it is shown again.
+    const run = page.getByRole('button', { name: /^Bus Available .*11:45 pm/ });
+    await backend.faults.set({ pattern: '/api/*', drop: true });
+    await run.click();
+    await expect(page.getByRole('heading', { name: 'Available Seats' })).toBeVisible();
+    await expect(page.getByText('No Bookings Found')).toBeVisible();
+    await expectNothingSpinning(page);
+    await expectReadable(page);
+    await axe.check('BusDetail with the backend unreachable');
+
+    // The backend back: the list and the seat map ask again as they are shown again.
+    await backend.faults.clear();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(cards.first()).toBeVisible();
+    await run.click();
+    await expect(page.getByRole('img', { name: "Driver's place" })).toBeVisible();
+    await expect(page.getByText('No Bookings Found')).toHaveCount(0);
+
+    // Home, shown again while the backend is away: its towns' empty state.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Available Buses' })).toBeVisible();
+    await backend.faults.set({ pattern: '/api/*', drop: true });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    // Both town lists, "Select From" and "Select To", are empty.
+    await expect(page.getByTestId('home.screen').getByText('Sorry! No Bus Available').first()).toBeVisible();
+    await expectNothingSpinning(page);
+    await expectReadable(page);
+    await axe.check('Home with the backend unreachable');
+
+    // The backend back: Home asks again when it is shown again (here by way of the drawer).
+    await backend.faults.clear();
+    await page.getByRole('button', { name: 'Drawer Button' }).first().click();
+    await page.getByTestId('drawer.profile').click();
+    await page.getByRole('button', { name: 'Drawer Button' }).first().click();
+    await page.getByTestId('drawer.home').click();
+    await expect(from.getByRole('radio', { name: 'Hargeisa' })).toBeVisible();
+    await expect(to.getByRole('radio', { name: 'Berbera' })).toBeVisible();
   });
 });
