@@ -10,6 +10,8 @@
 //                       backend port it was built for is free (iterating on tests only: app changes are not
 //                       rebuilt; one such run at a time)
 //   WALLET_AUTO_ACCEPT_MS   how long the wallet simulator waits before accepting (default 1500)
+//   MAP_TILE_URL            the web map's tiles; by default an address on the backend that has none, so
+//                           the map stays blank and no test reaches a tile server outside this machine
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -133,6 +135,7 @@ async function main() {
   const resultsDir = path.join(runDir, 'results');
   const { port: backendPort, reuse } = await chooseBackendPort();
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
+  process.env.MAP_TILE_URL ??= `${apiUrl}dev/no-tiles/{z}/{x}/{y}.png`;
 
   let keepResults = false;
   // Runs last: the run's folder goes, or all of it but the results of a failed run.

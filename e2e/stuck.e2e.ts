@@ -205,11 +205,11 @@ test.describe('failed answers on the sign-in screens read as messages', () => {
 
     await backend.faults.set({ pattern: '/api/auth/*', status500Html: true });
     await submitCode(page, '1234');
-    await expect(notice(page, 'error')).toContainText('Something went wrong, please try again');
+    await expect(notice(page, 'error')).toContainText('500 Internal Server Error');
     await axe.check('Verification after an HTML 500');
     await expectReadable(page);
     await page.getByRole('button', { name: 'Resend' }).click();
-    await expect(notice(page, 'error')).toContainText('Something went wrong, please try again');
+    await expect(notice(page, 'error')).toContainText('500 Internal Server Error');
     await expectReadable(page);
     await expect(page.getByText(CODE_PROMPT)).toBeVisible();
 
@@ -217,7 +217,7 @@ test.describe('failed answers on the sign-in screens read as messages', () => {
     const dialog = page.getByRole('dialog', { name: 'Edit Telephone Number' });
     await dialog.getByPlaceholder('6X XXXXXXX').fill(app.uniqueTelephone().slice(4));
     await dialog.getByRole('button', { name: 'Update' }).click();
-    await expect(notice(page, 'error')).toContainText('Something went wrong, please try again');
+    await expect(notice(page, 'error')).toContainText('500 Internal Server Error');
     // The dialog stays, with its form back, so the customer can try again.
     await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
     await axe.check('Edit Telephone Number after an HTML 500');

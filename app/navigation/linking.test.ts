@@ -32,6 +32,9 @@ describe('linking', () => {
     { path: '/intro', route: 'Intro' },
     { path: '/paymentCheckOutScreen', route: 'PaymentCheckOutScreen' },
     { path: '/login', route: 'Login' },
+    { path: '/booking', route: 'Booking' },
+    { path: '/booking/detail', route: 'BookingDetail' },
+    { path: '/booking/edit', route: 'BookingEdit' },
     { path: '/nope', route: 'NotFound' },
     { path: '/Home', route: 'Home' },
     { path: '/Bus', route: 'Bus' },
@@ -78,6 +81,28 @@ describe('linking', () => {
 
   it('keeps the drawer beneath a deep link into the stack', () => {
     expect(stateFor('/nope')?.routes.map((r) => r.name)).toEqual(['Home', 'NotFound']);
+  });
+
+  it('puts only the id of a ticket into its address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Home',
+          state: {
+            routes: [
+              {
+                name: 'EntityStack',
+                state: {
+                  routes: [{ name: 'BookingDetail', params: { ticket: { id: 41, seats: [{ seat: 3 }] } } }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(getPathFromState(state, linking.config)).toBe('/booking/detail?ticket=41');
+    expect(stateFor('/booking')?.routes[0]?.state?.routes[0]).toMatchObject({ name: 'EntityStack' });
   });
 
   it.each(['/', ''])('the site root %p starts as a fresh start would', (path) => {

@@ -5,6 +5,7 @@
 import { busScreenLoaders } from '@/modules/bus';
 import { homeScreenLoaders } from '@/modules/home';
 import { IntroScreen, loginScreenLoaders } from '@/modules/login';
+import { PaymentCheckOutScreen } from '@/modules/payment';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -21,8 +22,8 @@ export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, S
   SupportScreen: placeholderScreen('SupportScreen'),
   Parcel: placeholderScreen('Parcel'),
   Bus: lazyScreen(busScreenLoaders.Bus),
-  PaymentCheckOutScreen: placeholderScreen('PaymentCheckOutScreen'),
-  EntityStack: placeholderScreen('EntityStack'),
+  PaymentCheckOutScreen,
+  EntityStack: lazyScreen(() => import('./EntityStack')),
   // Root stack
   Login: lazyScreen(loginScreenLoaders.Login),
   Verification: lazyScreen(loginScreenLoaders.Verification),

@@ -11,9 +11,11 @@ import { all, call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
+import { bookingEffects } from '@/modules/booking';
 import { busEffects } from '@/modules/bus';
 import { homeEffects } from '@/modules/home';
 import { accountEffects, loginEffects } from '@/modules/login';
+import { paymentEffects } from '@/modules/payment';
 import type { Api } from '@/shared/services/api';
 import { debugLog } from '@/shared/services/debug-log';
 
@@ -33,13 +35,15 @@ export const EffectTable: readonly EffectRow[] = [
   /* 11    BUS_ALL_REQUEST         getAllBuses
      12    BUS_REQUEST             getBus */
   ...busEffects,
-  /* 13    CHECK_OUT_REQUEST       checkOutPayment    ...paymentEffects (@/modules/payment) */
+  /* 13    CHECK_OUT_REQUEST       checkOutPayment */
+  ...paymentEffects,
   /* 14    PARCEL_REQUEST          getParcel          ...parcelEffects  (@/modules/parcel; through callApi) */
-  /* 15    BOOKING_REQUEST         getBooking         ...bookingEffects (@/modules/booking; 15–19 through callApi) */
-  /* 16    BOOKING_ALL_REQUEST     getAllBookings */
-  /* 17    BOOKING_UPDATE_REQUEST  updateBooking */
-  /* 18    BOOKING_DELETE_REQUEST  deleteBooking */
-  /* 19    BOOKING_SEARCH_REQUEST  searchBookings */
+  /* 15    BOOKING_REQUEST         getBooking         (15–19 through callApi)
+     16    BOOKING_ALL_REQUEST     getAllBookings
+     17    BOOKING_UPDATE_REQUEST  updateBooking
+     18    BOOKING_DELETE_REQUEST  deleteBooking
+     19    BOOKING_SEARCH_REQUEST  searchBookings */
+  ...bookingEffects,
   /* 20–22 USER_ALL_REQUEST, ACCOUNT_REQUEST, ACCOUNT_UPDATE_REQUEST */
   ...accountEffects,
 ];

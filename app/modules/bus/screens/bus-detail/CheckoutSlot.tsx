@@ -1,13 +1,12 @@
 // The checkout view inside the "Payment Details" sheet. This is the one place it plugs in: the payment
-// feature's `PaymentCheckOutScreen` replaces the placeholder below and receives these props unchanged.
+// feature's `PaymentCheckOutScreen` receives these props unchanged (its code loads when the sheet first
+// opens).
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { PaymentCheckOutScreen } from '@/modules/payment';
 import type { DrawerParamList } from '@/navigation/types';
 import type { BookingSummary } from '@/shared/contracts/booking';
 import type { BusRun } from '@/shared/contracts/travel';
-import { formatAmount } from '@/shared/lib/fare';
-import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 export interface CheckoutSlotProps {
   /** The booking summary: the first seven fields of the checkout booking. */
@@ -20,18 +19,6 @@ export interface CheckoutSlotProps {
   readonly closeModal: () => void;
 }
 
-export function CheckoutSlot({ schedule }: CheckoutSlotProps) {
-  return (
-    <View style={styles.slot} testID="placeholder.PaymentCheckOutScreen">
-      <Text style={styles.text}>
-        Seats {schedule.seatNo.join('')} · sh {formatAmount(schedule.totalAmount)}
-      </Text>
-      <Text style={styles.text}>The checkout comes here.</Text>
-    </View>
-  );
+export function CheckoutSlot(props: CheckoutSlotProps) {
+  return <PaymentCheckOutScreen {...props} />;
 }
-
-const styles = StyleSheet.create({
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.doubleBaseMargin },
-  text: { ...Fonts.style.description, color: Colors.title, marginBottom: Metrics.smallMargin },
-});
