@@ -486,3 +486,45 @@ test.describe('the bus screens with the backend unreachable', () => {
     await expect(to.getByRole('radio', { name: 'Berbera' })).toBeVisible();
   });
 });
+
+test.describe('a reload during a payment', () => {
+  test('after the restart nothing waits, and the seat ends booked or free again', async ({
+    page,
+    app,
+    axe,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    const { telephone } = await app.signIn();
+    // Run 2 of the seed, on a day of this test's own (tests side by side book other days).
+    const now = new Date();
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 9, 12).toISOString();
+    const seatMap = `/BusDetail?bus=2&travelDate=${encodeURIComponent(date)}`;
+    await app.open(seatMap);
+    const seat = page.getByTestId('seat-map.seat-11');
+    await seat.click();
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await expect(page.getByText('Payment Details')).toBeVisible();
+    await page.getByRole('radio', { name: 'Zaad' }).click();
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Waiting For Accepting Payment')).toBeVisible();
+
+    await page.reload();
+    await expectNothingSpinning(page);
+    await expect(page.getByText('Waiting For Accepting Payment')).toHaveCount(0);
+    await expect(page.getByTestId('seat-map')).toBeVisible();
+    await axe.check('seat map after a reload during the payment');
+
+    // The booking went on without the page; once the wallet has answered, the seat says how it ended.
+    let status = 'pending';
+    await expect
+      .poll(async () => {
+        const mine = (await backend.payments()).filter((p) => p.telephone === telephone.slice(4));
+        status = mine[mine.length - 1]?.status ?? 'none';
+        return status;
+      })
+      .not.toMatch(/^(pending|none)$/);
+    await app.open(seatMap);
+    await expect(seat).toHaveAccessibleName(status === 'accepted' ? /booked/i : /available/i);
+  });
+});
