@@ -3,6 +3,10 @@
 //             development). Release builds must use https://.
 //   API_ALLOW_LOOPBACK_HTTP=1   lets a release (production-mode) build use http towards this machine only
 //             (http://127.0.0.1:PORT/): the browser tests and the web benchmark against the stand-in backend.
+//   MAP_TILE_URL   the web map's tile address, with {z}, {x} and {y} (default: OpenStreetMap's standard
+//             tiles, for development only; a release build sets its tile provider here).
+//   MAP_TILE_ATTRIBUTION   the credit line that provider requires (OpenStreetMap's is built in).
+//   GOOGLE_MAPS_API_KEY    the Android map's key; without one Android shows the region as a picture.
 // The full check (https in release builds, http only towards development hosts) runs when the app starts
 // (app/config/api-url.ts); this file cannot import app code (Expo evaluates it without the TS
 // toolchain), so it checks only the shape, early, with a clear message.
@@ -42,6 +46,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       `API_URL "${apiUrl}" must be an http(s) address ending in "/", for example https://api.example.com/`,
     );
   }
+  const mapTileUrl = process.env.MAP_TILE_URL || undefined;
+  if (
+    mapTileUrl &&
+    !(/^https?:\/\/\S+$/i.test(mapTileUrl) && ['{z}', '{x}', '{y}'].every((p) => mapTileUrl.includes(p)))
+  ) {
+    throw new Error(
+      `MAP_TILE_URL "${mapTileUrl}" must be an http(s) address with {z}, {x} and {y}, for example https://tiles.example.com/{z}/{x}/{y}.png`,
+    );
+  }
+  const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY || undefined;
   return {
     ...config,
     name: config.name ?? 'Veltrano',
@@ -50,11 +64,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: phoneBuild.icon,
     ios: { ...config.ios, ...phoneBuild.ios },
     android: { ...config.android, ...phoneBuild.android },
-    plugins: [...(config.plugins ?? []), phoneBuild.splash],
+    // The maps key goes into the Android manifest only (where Google's SDK reads it), never into the bundle.
+    plugins: [
+      ...(config.plugins ?? []),
+      phoneBuild.splash,
+      ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
+    ],
     extra: {
       ...config.extra,
       apiUrl,
       ...(process.env.API_ALLOW_LOOPBACK_HTTP === '1' ? { allowLoopbackHttp: true } : {}),
+      ...(mapTileUrl ? { mapTileUrl } : {}),
+      ...(process.env.MAP_TILE_ATTRIBUTION ? { mapTileAttribution: process.env.MAP_TILE_ATTRIBUTION } : {}),
+      googleMapsApiKeySet: googleMapsApiKey !== undefined,
     },
   };
 };

@@ -44,7 +44,7 @@ test.describe('navigation', () => {
 
     await app.open('/paymentCheckOutScreen');
     await expect(page).toHaveURL(/\/paymentCheckOutScreen$/);
-    await expect(page.getByTestId('placeholder.PaymentCheckOutScreen')).toBeVisible();
+    await expect(page.getByText('Nothing to pay for here')).toBeVisible();
   });
 
   test('an unknown URL shows "404 Not Found", and "Go to home" leads to the intro route', async ({

@@ -1,6 +1,7 @@
 // `npm run test:e2e`: builds the production web export once, starts the stand-in backend on a fresh
-// temporary database and a static server for the export (both on 127.0.0.1, free ports), runs Playwright
-// with any extra arguments (a file, --grep, --headed ...), stops everything and exits with Playwright's code.
+// temporary database, a static server for the export and a map tile server (all on 127.0.0.1, free
+// ports; the export's MAP_TILE_URL points at the tiles), runs Playwright with any extra arguments (a file,
+// --grep, --headed ...), stops everything and exits with Playwright's code.
 //
 // Each run works in its own temporary folder outside the project (so runs side by side do not clash, and
 // linters never see the build); it is removed afterwards, except the Playwright results of a failed run.
@@ -9,12 +10,16 @@
 //                       backend port it was built for is free (iterating on tests only: app changes are not
 //                       rebuilt; one such run at a time)
 //   WALLET_AUTO_ACCEPT_MS   how long the wallet simulator waits before accepting (default 1500)
+//   MAP_TILE_URL            the web map's tiles; by default an address on the backend that has none, so
+//                           the map stays blank and no test reaches a tile server outside this machine
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
@@ -44,10 +49,12 @@ function portIsFree(port) {
   });
 }
 
+const readStamp = () => JSON.parse(readFileSync(stampFile, 'utf8'));
+
 async function chooseBackendPort() {
   if (reuseBuild && existsSync(stampFile) && existsSync(path.join(sharedWebDir, 'index.html'))) {
-    const { port } = JSON.parse(readFileSync(stampFile, 'utf8'));
-    if (await portIsFree(port)) return { port, reuse: true };
+    const { port, tilePort } = readStamp();
+    if ((await portIsFree(port)) && tilePort && (await portIsFree(tilePort))) return { port, reuse: true };
   }
   return { port: await freePort(), reuse: false };
 }
@@ -128,6 +135,7 @@ async function main() {
   const resultsDir = path.join(runDir, 'results');
   const { port: backendPort, reuse } = await chooseBackendPort();
   const apiUrl = `http://127.0.0.1:${backendPort}/`;
+  process.env.MAP_TILE_URL ??= `${apiUrl}dev/no-tiles/{z}/{x}/{y}.png`;
 
   let keepResults = false;
   // Runs last: the run's folder goes, or all of it but the results of a failed run.
@@ -152,13 +160,23 @@ async function main() {
   }
 
   try {
+    // The tile address is baked into the export, so the tile server comes first; a reused export keeps
+    // the tile port it was built for.
+    const { startTileServer } = await tsImport('./tile-server.ts', import.meta.url);
+    const tiles = await startTileServer(reuse ? readStamp().tilePort : 0);
+    cleanups.push(tiles.close);
     const started = Date.now();
     if (reuse) {
       console.log(`e2e: reusing the web export built for ${apiUrl}`);
     } else {
       console.log(`e2e: exporting the web build for ${apiUrl} ...`);
-      await exportWeb({ outDir: webDir, apiUrl, quiet: true });
-      if (reuseBuild) writeFileSync(stampFile, JSON.stringify({ port: backendPort }));
+      await exportWeb({
+        outDir: webDir,
+        apiUrl,
+        quiet: true,
+        settings: { MAP_TILE_URL: tiles.template, MAP_TILE_ATTRIBUTION: 'Test tiles' },
+      });
+      if (reuseBuild) writeFileSync(stampFile, JSON.stringify({ port: backendPort, tilePort: tiles.port }));
       console.log(`e2e: export done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
 
@@ -178,6 +196,7 @@ async function main() {
         // The export itself, for tests that serve it on a server of their own (and stop it).
         E2E_WEB_DIR: webDir,
         E2E_OUTPUT_DIR: resultsDir,
+        E2E_TILE_URL: tiles.template,
         CHROMIUM_PATH: chromium,
       },
       process.argv.slice(2),

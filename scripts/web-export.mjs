@@ -27,9 +27,10 @@ export const treeShakingEnv =
 /**
  * Runs `expo export --platform web` into `outDir` with `API_URL` baked in; rejects on failure.
  * `sourceMaps`: also write source maps (each script then ends in a map comment, a few bytes more).
+ * `settings`: further build settings (MAP_TILE_URL, ...).
  */
-export function exportWeb({ outDir, apiUrl, quiet = false, sourceMaps = false }) {
-  return exportProduction({ outDir, apiUrl, quiet, sourceMaps });
+export function exportWeb({ outDir, apiUrl, quiet = false, sourceMaps = false, settings = {} }) {
+  return exportProduction({ outDir, apiUrl, quiet, sourceMaps, settings });
 }
 
 /**
@@ -44,6 +45,7 @@ export async function exportProduction({
   tmpDir,
   quiet = false,
   sourceMaps = false,
+  settings = {},
 }) {
   const env = {
     ...process.env,
@@ -53,6 +55,7 @@ export async function exportProduction({
     NODE_ENV: 'production',
     ...(apiUrl ? { API_URL: apiUrl, API_ALLOW_LOOPBACK_HTTP: '1' } : {}),
     ...(tmpDir ? { TMPDIR: tmpDir } : {}),
+    ...settings,
     ...treeShakingEnv,
   };
   // The page template draws the intro's first frame from the app's own texts and palette.

@@ -1,11 +1,11 @@
 /**
  * Town pictures drawn here rather than taken from anywhere: a sky, a sun, hills and a row of houses,
- * varied by a small number per town so the cards on the home screen tell towns apart.
+ * varied by a small number per town so the tiles on the home screen tell towns apart. They are PNG,
+ * which every platform's image view shows (phones draw no SVG).
  */
+import { encodePng, mix, rgb, type Rgb } from './png';
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+export const TOWN_PICTURE_SIZE = { width: 320, height: 200 } as const;
 
 const SKIES: [string, string][] = [
   ['#2b6cb0', '#90cdf4'],
@@ -15,25 +15,50 @@ const SKIES: [string, string][] = [
   ['#b83280', '#fbb6ce'],
 ];
 
-export function townPicture(city: string, variant: number): string {
-  const [top, bottom] = SKIES[variant % SKIES.length];
+const SUN = rgb('#fefcbf');
+const HILL = rgb('#c6a15b');
+const WALL = rgb('#f7fafc');
+const LINE = rgb('#2d3748');
+const GROUND = rgb('#8b6b3d');
+const GROUND_Y = 170;
+
+interface House {
+  x: number;
+  w: number;
+  h: number;
+}
+
+export function townPicture(variant: number): Buffer {
+  const { width, height } = TOWN_PICTURE_SIZE;
+  const [top, bottom] = SKIES[variant % SKIES.length].map(rgb);
   const sunX = 60 + ((variant * 47) % 200);
   const hill = 120 + ((variant * 13) % 30);
-  const houses = Array.from({ length: 6 }, (_, i) => {
-    const w = 22 + ((variant + i * 7) % 3) * 6;
-    const h = 18 + ((variant * 5 + i * 11) % 4) * 7;
-    const x = 18 + i * 48;
-    return `<rect x="${x}" y="${170 - h}" width="${w}" height="${h}" fill="#f7fafc" stroke="#2d3748" stroke-width="1.5"/><rect x="${x + w / 2 - 3}" y="${162}" width="6" height="8" fill="#2d3748"/>`;
-  }).join('');
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">',
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`,
-    '<rect width="320" height="200" fill="url(#sky)"/>',
-    `<circle cx="${sunX}" cy="48" r="22" fill="#fefcbf" opacity="0.9"/>`,
-    `<path d="M0 ${hill} Q80 ${hill - 40} 160 ${hill} T320 ${hill - 10} V200 H0 Z" fill="#c6a15b"/>`,
-    houses,
-    '<rect y="170" width="320" height="30" fill="#8b6b3d"/>',
-    `<text x="160" y="192" font-family="sans-serif" font-size="16" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(city)}</text>`,
-    '</svg>',
-  ].join('');
+  const houses: House[] = Array.from({ length: 6 }, (_, i) => ({
+    x: 18 + i * 48,
+    w: 22 + ((variant + i * 7) % 3) * 6,
+    h: 18 + ((variant * 5 + i * 11) % 4) * 7,
+  }));
+  // The hills' outline: one long swell rising to the right.
+  const hillTop = (x: number) => hill - 28 * Math.sin((Math.PI * x) / 200) - (10 * x) / width;
+
+  const pixel = (x: number, y: number): Rgb => {
+    if (y >= GROUND_Y) return GROUND;
+    for (const house of houses) {
+      const left = house.x;
+      const right = house.x + house.w;
+      const roof = GROUND_Y - house.h;
+      if (x >= left && x < right && y >= roof) {
+        const edge = x < left + 1.5 || x >= right - 1.5 || y < roof + 1.5;
+        const doorLeft = left + house.w / 2 - 3;
+        const door = x >= doorLeft && x < doorLeft + 6 && y >= GROUND_Y - 8;
+        return edge || door ? LINE : WALL;
+      }
+    }
+    if (y >= hillTop(x)) return HILL;
+    const sky = mix(top, bottom, y / GROUND_Y);
+    const d = Math.hypot(x - sunX, y - 48);
+    if (d <= 22) return mix(sky, SUN, 0.9);
+    return sky;
+  };
+  return encodePng(width, height, pixel);
 }

@@ -33,9 +33,23 @@ export const DEMO_CUSTOMERS = [
 ] as const;
 
 /** Runs that are closed for booking (shown as departed by the app), by route and departure. */
-const CLOSED_RUNS = new Set(['1-3 14:00', '2-1 06:30', '8-7 06:30']);
+const CLOSED_RUNS = new Set([
+  '1-3 14:00',
+  '2-1 06:30',
+  '8-7 06:30',
+  // The busy routes' evening runs: whatever the hour, a search for today shows a departed run there...
+  '1-2 18:00',
+  '2-1 18:00',
+  '1-3 18:00',
+  '3-1 18:00',
+]);
 /** Extra mid-morning departures on the busiest routes. */
 const BUSY_ROUTES = new Set(['1-2', '2-1', '1-3', '3-1']);
+/**
+ * ...and, leaving in the day's last hour, an available one. These come after all the others, so the
+ * ids of the runs seeded before them stay as they were.
+ */
+const LATE_DEPARTURES = ['18:00', '23:45'];
 
 interface RunSeed {
   id: number;
@@ -64,6 +78,27 @@ const hhmm = (minutes: number) => {
 /** Deterministic: the same ids, times and fares on every fresh database. */
 export function seedRuns(): RunSeed[] {
   const runs: RunSeed[] = [];
+  const late: { a: (typeof TOWNS)[number]; b: (typeof TOWNS)[number]; minutes: number; price: number }[] = [];
+  const add = (
+    a: (typeof TOWNS)[number],
+    b: (typeof TOWNS)[number],
+    minutes: number,
+    price: number,
+    departureTime: string,
+  ) => {
+    const id = runs.length + 1;
+    const [h, m] = departureTime.split(':').map(Number);
+    runs.push({
+      id,
+      busId: VEHICLES[(id - 1) % VEHICLES.length].id,
+      origin: a.id,
+      distination: b.id,
+      departureTime,
+      arrivalTime: hhmm(h * 60 + m + minutes),
+      price,
+      exportDatabase: CLOSED_RUNS.has(`${a.id}-${b.id} ${departureTime}`),
+    });
+  };
   for (const a of TOWNS) {
     for (const b of TOWNS) {
       if (a.id === b.id) continue;
@@ -73,22 +108,15 @@ export function seedRuns(): RunSeed[] {
       const price = Math.max(3, Math.round(km * 0.025 * 2) / 2);
       const key = `${a.id}-${b.id}`;
       const departures = minutes <= 8 * 60 ? ['06:30', '14:00'] : ['05:00'];
-      if (BUSY_ROUTES.has(key)) departures.splice(1, 0, '10:15');
-      for (const departureTime of departures) {
-        const id = runs.length + 1;
-        const [h, m] = departureTime.split(':').map(Number);
-        runs.push({
-          id,
-          busId: VEHICLES[(id - 1) % VEHICLES.length].id,
-          origin: a.id,
-          distination: b.id,
-          departureTime,
-          arrivalTime: hhmm(h * 60 + m + minutes),
-          price,
-          exportDatabase: CLOSED_RUNS.has(`${key} ${departureTime}`),
-        });
+      if (BUSY_ROUTES.has(key)) {
+        departures.splice(1, 0, '10:15');
+        late.push({ a, b, minutes, price });
       }
+      for (const departureTime of departures) add(a, b, minutes, price, departureTime);
     }
+  }
+  for (const { a, b, minutes, price } of late) {
+    for (const departureTime of LATE_DEPARTURES) add(a, b, minutes, price, departureTime);
   }
   return runs;
 }
@@ -189,7 +217,7 @@ export const PARCELS: ParcelSeed[] = [
 ];
 
 export function pictureUrl(city: string): string {
-  return `locations/${city.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.svg`;
+  return `locations/${city.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.png`;
 }
 
 /** Fills a fresh database; a database that already holds towns is left as it is. */
@@ -203,13 +231,7 @@ export function seed(db: Db, now: number): void {
     const town = db.prepare('INSERT INTO locations (id, city, photo_id) VALUES (?, ?, ?)');
     for (const t of TOWNS) {
       const url = pictureUrl(t.city);
-      file.run(
-        t.id,
-        url.slice('locations/'.length),
-        url,
-        'image/svg+xml',
-        Buffer.from(townPicture(t.city, t.id)),
-      );
+      file.run(t.id, url.slice('locations/'.length), url, 'image/png', townPicture(t.id));
       town.run(t.id, t.city, t.id);
     }
     const bus = db.prepare('INSERT INTO buses (id, name, plate_number) VALUES (?, ?, ?)');

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { AccountActions } from '@/modules/login';
 import AppStateActions from '@/shared/state/app-state.reducer';
-import { makeCustomer, makeTestStore, type TestStore } from '@/test-utils';
+import { makeBusRun, makeCustomer, makeTestStore, makeTripFilter, type TestStore } from '@/test-utils';
 import { renderWithProviders, waitForOpaque } from '@/test-utils/render';
 
 import { AppNavigator } from './AppNavigator';
@@ -27,6 +27,14 @@ const ALL_ROUTES = [
   'PaymentCheckOutScreen',
   'EntityStack',
 ];
+
+/** Opens a route with the parameters its callers hand it (the bus screens leave for Home without). */
+function open(route: DrawerRouteName) {
+  const trip = makeTripFilter();
+  if (route === 'Bus') navigate('Bus', trip);
+  else if (route === 'BusDetail') navigate('BusDetail', { bus: makeBusRun(), travelDate: trip.travelDate });
+  else navigate(route);
+}
 
 let t: TestStore;
 
@@ -112,7 +120,7 @@ describe('drawer gating', () => {
     { from: 'Intro', after: 'Intro' },
   ])('signing out on $from shows $after', async ({ from, after }) => {
     await renderNavigator(storeWith(true));
-    await act(async () => navigate(from));
+    await act(async () => open(from));
     expect(shownRoute()).toBe(from);
 
     await act(async () => {
@@ -136,7 +144,7 @@ describe('drawer gating', () => {
     });
     expect(drawerState().routeNames).toEqual(ALL_ROUTES);
     expect(shownRoute()).toBe('Intro');
-    await act(async () => navigate('Bus'));
+    await act(async () => open('Bus'));
     expect(shownRoute()).toBe('Bus');
   });
 });
@@ -187,7 +195,7 @@ describe('drawer panel', () => {
 
   async function openSignedInDrawer(on: DrawerRouteName = 'Bus') {
     await renderNavigator(storeWith(true));
-    await act(async () => navigate(on));
+    await act(async () => open(on));
     await act(async () => {
       navigationRef.dispatch(DrawerActions.openDrawer());
     });

@@ -26,6 +26,8 @@ export type DrawerParamList = {
 
 export type DrawerRouteName = keyof DrawerParamList;
 
+export type EntityRouteName = keyof EntityStackParamList;
+
 /** The tickets navigator hosted by the drawer's `EntityStack` route. */
 export type EntityStackParamList = {
   Entities: undefined;

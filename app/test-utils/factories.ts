@@ -8,7 +8,9 @@ import type {
   BusRun,
   CheckoutBooking,
   Customer,
+  FileRecord,
   Location,
+  LocationPage,
   ParcelRecord,
   ParcelSummary,
   Seat,
@@ -63,6 +65,22 @@ export function makeLocation(fields: Partial<Location> = {}): Location {
   return { id, city: `Town ${id}`, photo: [], ...fields };
 }
 
+/** The body of `api/locations`: Hargeisa, Berbera and Burao with pictures, unless `rows` is given. */
+export function makeLocationPage(rows?: readonly Location[]): LocationPage {
+  return {
+    rows: rows ?? [
+      makeLocation({ id: 1, city: 'Hargeisa', photo: [makeFile('locations/hargeisa.png')] }),
+      makeLocation({ id: 2, city: 'Berbera', photo: [makeFile('locations/berbera.png')] }),
+      makeLocation({ id: 3, city: 'Burao', photo: [makeFile('locations/burao.png')] }),
+    ],
+  };
+}
+
+export function makeFile(privateUrl: string, fields: Partial<FileRecord> = {}): FileRecord {
+  const id = fields.id ?? nextId('file');
+  return { id, name: privateUrl.split('/').pop() ?? privateUrl, privateUrl, sizeInBytes: 1000, ...fields };
+}
+
 export function makeTripFilter(fields: Partial<TripFilter> = {}): TripFilter {
   return {
     origin: 1,
@@ -77,6 +95,11 @@ export function makeTripFilter(fields: Partial<TripFilter> = {}): TripFilter {
 export function makeSeat(fields: Partial<Seat> = {}): Seat {
   const id = fields.id ?? nextId('seat');
   return { id, seat: id, ...fields };
+}
+
+/** A seat map in list order by seat number (0 the driver's place); seat n has the id 100 + n. */
+export function makeSeatMap(numbers: readonly number[]): Seat[] {
+  return numbers.map((seat) => ({ id: 100 + seat, seat }));
 }
 
 export function makeVehicle(fields: Partial<Vehicle> = {}): Vehicle {
@@ -98,6 +121,14 @@ export function makeBusRun(fields: Partial<BusRun> = {}): BusRun {
     bus: makeVehicle(),
     ...fields,
   };
+}
+
+/** The single run with its seat map (the driver, then seats 1–6 unless given) and no seat booked. */
+export function makeRunWithSeats(
+  fields: Partial<BusRun> = {},
+  seats: readonly Seat[] = makeSeatMap([0, 1, 2, 3, 4, 5, 6]),
+): BusRun {
+  return makeBusRun({ bus: makeVehicle({ busSeat: seats }), usedSeats: [], ...fields });
 }
 
 /** The seven keys the seat selection builds for `seats` of `run`, fare × seats as the amount. */

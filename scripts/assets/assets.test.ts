@@ -47,7 +47,8 @@ describe('pictures', () => {
         /require\('\.\.\/images\/([\w-]+)\.png'\)/g,
       ),
     ].map((match) => match[1]);
-    expect(themed).toHaveLength(23);
+    // The 23 roles of the theme and our own picture of the home region.
+    expect(themed).toHaveLength(24);
     expect([...themed].sort()).toEqual([...names].sort());
     const files = readdirSync(images).filter((file) => file.endsWith('.png'));
     expect(files).toHaveLength(names.length * 3);

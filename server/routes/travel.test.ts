@@ -1,3 +1,4 @@
+import { PNG_SIGNATURE } from '../png';
 import { seedRuns, TOWNS, VEHICLES } from '../seed';
 import type { TestServer } from '../test-support';
 import {
@@ -39,11 +40,12 @@ describe('locations and their pictures', () => {
       `${server.base}/api/file/download?privateUrl=${encodeURIComponent(photo.privateUrl)}`,
     );
     expect(file.status).toBe(200);
-    expect(file.headers.get('content-type')).toBe('image/svg+xml');
-    const svg = await file.text();
-    expect(svg).toMatch(/^<svg [^>]*>.*Hargeisa.*<\/svg>$/s);
-    expect(svg).not.toMatch(/<script|on\w+=/i);
-    expect(Buffer.byteLength(svg)).toBe(photo.sizeInBytes);
+    expect(file.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await file.arrayBuffer());
+    expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    // The header: 320 × 200.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([320, 200]);
+    expect(png.length).toBe(photo.sizeInBytes);
   });
 
   it.each([
@@ -128,5 +130,39 @@ describe('one run with its seat map', () => {
     ['a bad travel date', '/api/available-bus/1?travelDate=2026-13-01T00:00:00.000Z', 400],
   ])('refuses %s', async (_, route, status) => {
     expectProblem(await call(server.base, 'GET', route), status);
+  });
+});
+
+describe('seeded runs', () => {
+  // The browser tests search today between two big towns at any hour of the day.
+  it.each([
+    [1, 2],
+    [2, 1],
+    [1, 3],
+    [3, 1],
+  ])('%i → %i has a closed run and one leaving in the last hour of the day', (origin, distination) => {
+    const runs = seedRuns().filter((r) => r.origin === origin && r.distination === distination);
+    expect(runs.some((r) => r.exportDatabase)).toBe(true);
+    expect(runs.some((r) => !r.exportDatabase && r.departureTime >= '23:00')).toBe(true);
+    const times = runs.map((r) => r.departureTime);
+    expect(times).toEqual([...times].sort());
+  });
+
+  it('draws a different picture for each town', async () => {
+    const { rows } = (await call(server.base, 'GET', '/api/locations')).body as {
+      rows: { photo: { privateUrl: string }[] }[];
+    };
+    const pictures = await Promise.all(
+      rows.map(async (row) =>
+        Buffer.from(
+          await (
+            await fetch(
+              `${server.base}/api/file/download?privateUrl=${encodeURIComponent(row.photo[0].privateUrl)}`,
+            )
+          ).arrayBuffer(),
+        ).toString('base64'),
+      ),
+    );
+    expect(new Set(pictures).size).toBe(rows.length);
   });
 });

@@ -48,6 +48,12 @@ describe('account slice', () => {
       AccountActions.accountUpdateFailure('Failed to update account'),
       { updating: false, error: 'Failed to update account' },
     ],
+    [
+      'ACCOUNT_FAILURE without any answer keeps the stored customer',
+      loaded,
+      AccountActions.accountFailure('Failed to get account', true),
+      { fetching: false, updating: false, error: 'Failed to get account' },
+    ],
     ['ACCOUNT_RESET', loaded, AccountActions.accountReset(), INITIAL_STATE],
   ])('%s', (_name, start, action, changed) => {
     expect(reducer(start, action)).toStrictEqual({ ...start, ...changed });

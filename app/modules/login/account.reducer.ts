@@ -6,7 +6,8 @@ import { createActions, fields, type ActionsOf } from '@/shared/state/create-act
 const { Types, Creators } = createActions({
   accountRequest: null,
   accountSuccess: fields<{ account: Customer }>()('account'),
-  accountFailure: fields<{ error: unknown }>()('error'),
+  // `offline`: no answer came at all, which says nothing about the customer (see the transition).
+  accountFailure: fields<{ error: unknown; offline: boolean }>()('error', 'offline'),
   accountUpdateRequest: fields<{ account: AccountUpdateRequest }>()('account'),
   accountUpdateSuccess: null,
   accountUpdateFailure: fields<{ error: unknown }>()('error'),
@@ -39,7 +40,15 @@ export function reducer(state: AccountState = INITIAL_STATE, action: UnknownActi
     case Types.ACCOUNT_SUCCESS:
       return { ...state, fetching: false, error: null, account: a.account };
     case Types.ACCOUNT_FAILURE:
-      return { ...state, fetching: false, updating: false, account: null, error: a.error };
+      // Without any answer (no network, time-out) the stored customer stays: a start offline must not
+      // sign the customer out of the screens that work from the stored state (the tickets).
+      return {
+        ...state,
+        fetching: false,
+        updating: false,
+        account: a.offline === true ? state.account : null,
+        error: a.error,
+      };
     case Types.ACCOUNT_UPDATE_REQUEST:
       return { ...state, updating: true };
     case Types.ACCOUNT_UPDATE_SUCCESS:

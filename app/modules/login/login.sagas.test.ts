@@ -265,13 +265,18 @@ describe('getAccount', () => {
   });
 
   it.each([
-    ['a detail', refused(404, { title: 'Not Found', detail: 'No such customer' }), 'No such customer'],
-    ['an empty detail', refused(404, { title: 'Not Found', detail: '' }), 'Failed to get account'],
-    ['a body without detail', refused(500, { title: 'Server Error' }), 'Failed to get account'],
-    ['no answer', NO_ANSWER, 'Failed to get account'],
-    ['a JSON null body', refused(500, null), 'Failed to get account'],
-    ['a 401, at once and without a re-login', refused(401, { detail: 'Unauthorized' }), 'Unauthorized'],
-  ])('fails with %s', async (_name, answer, error) => {
+    ['a detail', refused(404, { title: 'Not Found', detail: 'No such customer' }), 'No such customer', false],
+    ['an empty detail', refused(404, { title: 'Not Found', detail: '' }), 'Failed to get account', false],
+    ['a body without detail', refused(500, { title: 'Server Error' }), 'Failed to get account', false],
+    ['no answer, keeping the stored customer', NO_ANSWER, 'Failed to get account', true],
+    ['a JSON null body', refused(500, null), 'Failed to get account', false],
+    [
+      'a 401, at once and without a re-login',
+      refused(401, { detail: 'Unauthorized' }),
+      'Unauthorized',
+      false,
+    ],
+  ])('fails with %s', async (_name, answer, error, kept) => {
     const { store, settle, timeline } = harness({ getAccount: answer }, signedIn());
     store.dispatch(AccountActions.accountRequest());
     await settle();
@@ -282,7 +287,8 @@ describe('getAccount', () => {
       'log Account - FAIL',
       'ACCOUNT_FAILURE',
     ]);
-    expect(store.getState().account).toMatchObject({ account: null, error, fetching: false });
+    expect(store.getState().account).toMatchObject({ error, fetching: false });
+    expect(store.getState().account.account).toEqual(kept ? signedIn().account?.account : null);
     expect(store.getState().login.authToken).toBe('stored-token');
   });
 });

@@ -116,7 +116,8 @@ export function* getAccount(api: Api, _action?: unknown): SagaIterator<void> {
     yield put(AccountActions.accountSuccess(response.data as Customer));
   } else {
     debugLog('Account - FAIL');
-    yield put(AccountActions.accountFailure(detailOf(response.data) ?? 'Failed to get account'));
+    const offline = response.status === undefined;
+    yield put(AccountActions.accountFailure(detailOf(response.data) ?? 'Failed to get account', offline));
   }
 }
 

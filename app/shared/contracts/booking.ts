@@ -54,3 +54,11 @@ export interface BookingRecord {
 export interface BookingPage {
   readonly rows: readonly BookingRecord[];
 }
+
+/** The list request of the ticket list (`GET api/booking/{id}`), members in this order. */
+export interface BookingListOptions {
+  readonly id: number;
+  readonly page: number;
+  readonly sort: string;
+  readonly size: number;
+}

@@ -17,7 +17,21 @@ describe('errorText', () => {
     ],
     ['any other record as JSON', { code: 7, reason: 'busy' }, '{"code":7,"reason":"busy"}'],
     ['a list as JSON', ['a', 'b'], '["a","b"]'],
-    ['an empty record as JSON', {}, '{}'],
+    ['an empty record as the fallback', {}, ''],
+    ['a record by its message', { message: 'Gateway busy' }, 'Gateway busy'],
+    [
+      'an HTML error page by its title',
+      '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Oops</h1></body></html>',
+      '502 Bad Gateway',
+    ],
+    [
+      'an HTML page without title by its heading, entities decoded',
+      '<html><body><h1>Service &amp; payments\n  unavailable</h1><p>Try later</p></body></html>',
+      'Service & payments unavailable',
+    ],
+    ['an HTML fragment by its text', '<p>Internal <b>Server</b> Error</p>', 'Internal Server Error'],
+    ['an HTML page with no text as the fallback', '<html><body><script>x()</script></body></html>', ''],
+    ['a text that merely mentions a tag as it is', 'Seats 3 < 4 taken', 'Seats 3 < 4 taken'],
     ['a number', 500, '500'],
     ['an error by its message', new Error('Network request failed'), 'Network request failed'],
     ['absent', undefined, ''],
@@ -32,5 +46,7 @@ describe('errorText', () => {
     expect(long.length).toBe(160);
     expect(long.endsWith('…')).toBe(true);
     expect(errorText(undefined, 'No answer from the server')).toBe('No answer from the server');
+    expect(errorText({}, 'Payment refused')).toBe('Payment refused');
+    expect(errorText(`<html><body>${'x '.repeat(300)}</body></html>`).length).toBe(200);
   });
 });

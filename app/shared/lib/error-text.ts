@@ -1,20 +1,57 @@
 // Turns a failure body (as a failure action carries it) into a line a customer can read in a notice.
 
 const MAX_JSON = 160;
+const MAX_TEXT = 200;
+
+const looksLikeHtml = (text: string) => /^\s*<(!doctype|html|head|body|[a-z][a-z0-9]*[\s>])/i.test(text);
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+function plainText(html: string): string {
+  return html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(#\d+|[a-z]+);/gi, (entity, name: string) =>
+      name.startsWith('#')
+        ? String.fromCharCode(Number(name.slice(1)))
+        : (ENTITIES[name.toLowerCase()] ?? entity),
+    )
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** An HTML page (a proxy's or a server's error page) by its title, else its first heading, else its text. */
+function htmlText(html: string): string {
+  for (const tag of ['title', 'h1', 'h2', 'body']) {
+    const match = new RegExp(`<${tag}\\b[^>]*>([\\s\\S]*?)</${tag}\\s*>`, 'i').exec(html);
+    const text = match ? plainText(match[1]) : '';
+    if (text !== '') return text;
+  }
+  return plainText(html);
+}
+
+const shorten = (text: string, max: number) => (text.length > max ? `${text.slice(0, max - 1)}…` : text);
 
 /**
- * A text as it is; a record by its non-empty `detail`, else its `title`, else a short JSON form.
- * An absent body gives `fallback`. Never "[object Object]".
+ * A text as it is, an HTML page by its title or text; a record by its non-empty `detail`, else its
+ * `title`, else its `message`, else a short JSON form. An absent or empty body gives `fallback`.
+ * Never "[object Object]", never markup.
  */
 export function errorText(body: unknown, fallback = ''): string {
   if (body == null) return fallback;
-  if (typeof body === 'string') return body;
+  if (typeof body === 'string') {
+    if (!looksLikeHtml(body)) return body;
+    return shorten(htmlText(body), MAX_TEXT) || fallback;
+  }
   if (typeof body !== 'object') return String(body);
   if (body instanceof Error) return body.message || fallback;
 
   const { detail, title } = body as { detail?: unknown; title?: unknown };
   if (typeof detail === 'string' && detail.trim() !== '') return detail;
   if (typeof title === 'string' && title.trim() !== '') return title;
+  const { message } = body as { message?: unknown };
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  if (Object.keys(body).length === 0) return fallback;
 
   let json: string | undefined;
   try {
@@ -23,5 +60,5 @@ export function errorText(body: unknown, fallback = ''): string {
     // Cyclic: nothing readable to show.
   }
   if (json === undefined) return fallback;
-  return json.length > MAX_JSON ? `${json.slice(0, MAX_JSON - 1)}…` : json;
+  return shorten(json, MAX_JSON);
 }

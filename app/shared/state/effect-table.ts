@@ -11,7 +11,11 @@ import { all, call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
+import { bookingEffects } from '@/modules/booking';
+import { busEffects } from '@/modules/bus';
+import { homeEffects } from '@/modules/home';
 import { accountEffects, loginEffects } from '@/modules/login';
+import { paymentEffects } from '@/modules/payment';
 import type { Api } from '@/shared/services/api';
 import { debugLog } from '@/shared/services/debug-log';
 
@@ -26,16 +30,20 @@ export const EffectTable: readonly EffectRow[] = [
   /* 2–9   AUTH_INFO_REQUEST, LOGIN_LOAD, LOGIN_REQUEST, LOGOUT_REQUEST, VERIFICATION_REQUEST,
            REGISTER_REQUEST, UPDATE_TELEPHONE_REQUEST, RESEND_CODE_REQUEST */
   ...loginEffects,
-  /* 10    LOCATION_REQUEST        locations          ...homeEffects    (@/modules/home) */
-  /* 11    BUS_ALL_REQUEST         getAllBuses        ...busEffects     (@/modules/bus) */
-  /* 12    BUS_REQUEST             getBus */
-  /* 13    CHECK_OUT_REQUEST       checkOutPayment    ...paymentEffects (@/modules/payment) */
+  /* 10    LOCATION_REQUEST        locations */
+  ...homeEffects,
+  /* 11    BUS_ALL_REQUEST         getAllBuses
+     12    BUS_REQUEST             getBus */
+  ...busEffects,
+  /* 13    CHECK_OUT_REQUEST       checkOutPayment */
+  ...paymentEffects,
   /* 14    PARCEL_REQUEST          getParcel          ...parcelEffects  (@/modules/parcel; through callApi) */
-  /* 15    BOOKING_REQUEST         getBooking         ...bookingEffects (@/modules/booking; 15–19 through callApi) */
-  /* 16    BOOKING_ALL_REQUEST     getAllBookings */
-  /* 17    BOOKING_UPDATE_REQUEST  updateBooking */
-  /* 18    BOOKING_DELETE_REQUEST  deleteBooking */
-  /* 19    BOOKING_SEARCH_REQUEST  searchBookings */
+  /* 15    BOOKING_REQUEST         getBooking         (15–19 through callApi)
+     16    BOOKING_ALL_REQUEST     getAllBookings
+     17    BOOKING_UPDATE_REQUEST  updateBooking
+     18    BOOKING_DELETE_REQUEST  deleteBooking
+     19    BOOKING_SEARCH_REQUEST  searchBookings */
+  ...bookingEffects,
   /* 20–22 USER_ALL_REQUEST, ACCOUNT_REQUEST, ACCOUNT_UPDATE_REQUEST */
   ...accountEffects,
 ];

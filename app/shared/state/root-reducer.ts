@@ -8,20 +8,24 @@
 // by itself too (every slice but `appState` is stored, see persist-config.ts).
 import { combineReducers } from 'redux';
 
+import { bookingSlices } from '@/modules/booking';
+import { busSlices } from '@/modules/bus';
+import { homeSlices } from '@/modules/home';
 import { loginSlices } from '@/modules/login';
+import { paymentSlices } from '@/modules/payment';
 
 import { reducer as appState } from './app-state.reducer';
 
 export const reducers = {
   /* 1 */ appState,
   /* 2 */ users: loginSlices.users,
-  /* 3  bookings  (@/modules/booking) */
+  /* 3 */ bookings: bookingSlices.bookings,
   /* 4 */ authInfo: loginSlices.authInfo,
   /* 5 */ account: loginSlices.account,
   /* 6 */ login: loginSlices.login,
-  /* 7  home      (@/modules/home) */
-  /* 8  bus       (@/modules/bus) */
-  /* 9  payment   (@/modules/payment) */
+  /* 7 */ home: homeSlices.home,
+  /* 8 */ bus: busSlices.bus,
+  /* 9 */ payment: paymentSlices.payment,
   /* 10 parcel    (@/modules/parcel) */
 };
 

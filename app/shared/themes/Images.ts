@@ -29,6 +29,8 @@ export const Images = {
   call: picture(require('../images/phone-call.png')),
   chat: picture(require('../images/chat.png')),
   email: picture(require('../images/arroba.png')),
+  // The home region, for an Android build without a Google Maps key.
+  regionMap: picture(require('../images/region-map.png')),
 } as const;
 
 export type ImageRole = keyof typeof Images;

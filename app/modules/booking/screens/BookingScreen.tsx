@@ -1,0 +1,212 @@
+// "Your Tickets": the customer's bookings, newest list from the server, the stored one until it comes.
+//
+// The list request follows one fixed pattern: on focus the page counter goes back to 0 and the request is
+// sent with the counter minus one; at the end of the list (never while a request runs) the counter goes
+// up by one and the request is sent with the counter as it was, which changes the request step, which
+// sends again from the focus rule. Every answer replaces the whole list.
+import { AntDesign } from '@expo/vector-icons';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { selectAccount } from '@/modules/login';
+import type { DrawerParamList, EntityStackParamList } from '@/navigation/types';
+import { AlertMessage } from '@/shared/components/AlertMessage';
+import type { BookingRecord } from '@/shared/contracts';
+import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
+import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+import BookingActions from '../booking.reducer';
+import { selectBooking, selectBookingList, selectFetchingAll } from '../booking.selectors';
+
+export const LIST_SORT = 'id,asc';
+export const PAGE_SIZE = 20;
+
+type Navigation = CompositeNavigationProp<
+  StackNavigationProp<EntityStackParamList, 'Booking'>,
+  DrawerNavigationProp<DrawerParamList>
+>;
+
+const CARD_HEIGHT = 112;
+const CARD_GAP = Metrics.baseMargin;
+const ROW = CARD_HEIGHT + CARD_GAP;
+
+/** Bookings of another customer (stored on this device before a sign-out) are never shown. */
+function ownBookings(list: readonly BookingRecord[], customerId: number | undefined) {
+  if (customerId == null) return list;
+  return list.filter((booking) => {
+    const owner = booking?.customer?.id;
+    return typeof owner !== 'number' || owner === customerId;
+  });
+}
+
+const keyOf = (booking: BookingRecord, index: number) =>
+  booking?.id != null ? `booking-${booking.id}` : `index-${index}`;
+
+export default function BookingScreen() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const account = useSelector(selectAccount);
+  const bookingList = useSelector(selectBookingList);
+  const fetchingAll = useSelector(selectFetchingAll);
+  const booking = useSelector(selectBooking);
+  const [page, setPage] = useState(0);
+
+  const customerId = account?.id;
+  const listRequest = useCallback(() => {
+    if (customerId == null) return;
+    dispatch(
+      BookingActions.bookingAllRequest({ id: customerId, page: page - 1, sort: LIST_SORT, size: PAGE_SIZE }),
+    );
+  }, [customerId, dispatch, page]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setPage(0);
+      listRequest();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- `booking` is not read: a booking saved or fetched elsewhere is a reason to reload
+    }, [listRequest, booking]),
+  );
+
+  const onEndReached = () => {
+    if (fetchingAll) return;
+    setPage((counter) => counter + 1);
+    listRequest();
+  };
+
+  const tickets = useMemo(() => ownBookings(bookingList ?? [], customerId), [bookingList, customerId]);
+
+  const renderItem: ListRenderItem<BookingRecord> = useCallback(
+    ({ item }) => (
+      <TicketCard booking={item} onPress={() => navigation.navigate('BookingDetail', { ticket: item })} />
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="tickets.screen">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.navigate('Home')}
+          role="button"
+          accessibilityLabel="Back to Home"
+          hitSlop={Metrics.baseMargin}
+          testID="tickets.back"
+        >
+          <AntDesign name="arrow-left" size={Metrics.icons.small} color={Colors.white} />
+        </Pressable>
+        <Text style={styles.title} role="heading">
+          Your Tickets
+        </Text>
+      </View>
+      {tickets.length === 0 ? (
+        fetchingAll ? null : (
+          <AlertMessage title="No Bookings Found" />
+        )
+      ) : (
+        <FlatList
+          data={tickets}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={8}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          contentContainerStyle={styles.list}
+          testID="tickets.list"
+        />
+      )}
+    </View>
+  );
+}
+
+const TicketCard = memo(function TicketCard({
+  booking,
+  onPress,
+}: {
+  booking: BookingRecord;
+  onPress: () => void;
+}) {
+  const trip = booking?.schedule;
+  const day = formatDate(booking?.bookingDate, 'Do');
+  const monthYear = formatDate(booking?.bookingDate, 'MMM YY');
+  const from = trip?.origin?.city ?? '';
+  const to = trip?.distination?.city ?? '';
+  const departure = formatTimeOfDay(trip?.departureTime, 'HH:mm') ?? '';
+  const arrival = formatTimeOfDay(trip?.arrivalTime, 'HH:mm') ?? '';
+  return (
+    <Pressable
+      onPress={onPress}
+      // Named by its own text (day, month, towns, times), which is what a sighted customer reads.
+      role="button"
+      testID={booking?.id != null ? `tickets.card-${booking.id}` : 'tickets.card'}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.date}>
+        <Text style={styles.day}>{day}</Text>
+        <Text style={styles.monthYear}>{monthYear}</Text>
+      </View>
+      <View style={styles.place}>
+        <Text style={styles.caption}>From</Text>
+        <Text style={styles.city} numberOfLines={1}>
+          {from}
+        </Text>
+        <Text style={styles.caption}>Departure Time</Text>
+        <Text style={styles.time}>{departure}</Text>
+      </View>
+      <View style={styles.place}>
+        <Text style={styles.caption}>To</Text>
+        <Text style={styles.city} numberOfLines={1}>
+          {to}
+        </Text>
+        <Text style={styles.caption}>Arrival Time</Text>
+        <Text style={styles.time}>{arrival}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Metrics.doubleBaseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.primaryDark,
+  },
+  title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.white },
+  list: { padding: Metrics.doubleBaseMargin },
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Metrics.baseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    borderRadius: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+  },
+  pressed: { opacity: 0.85 },
+  date: {
+    width: 64,
+    alignItems: 'center',
+    borderRightWidth: 1,
+    borderRightColor: Colors.background,
+    paddingRight: Metrics.baseMargin,
+  },
+  day: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.title },
+  monthYear: { ...Fonts.style.description, color: Colors.title },
+  place: { flex: 1 },
+  caption: { fontFamily: Fonts.type.base, fontSize: Fonts.size.small, color: Colors.charcoal },
+  city: { ...Fonts.style.description, fontWeight: 'bold', color: Colors.title, marginBottom: 4 },
+  time: { ...Fonts.style.description, color: Colors.title },
+});

@@ -1,0 +1,23 @@
+// The bus feature's public face: the `bus` slice, its effect rows, its selectors and its screens (as
+// loaders, so that the slice does not bring the screens into the first load).
+import type { EffectRow } from '@/shared/state/effect-row';
+
+import { BusTypes, reducer as bus } from './bus.reducer';
+import { getAllBuses, getBus } from './bus.sagas';
+
+/** The feature's slice; the root reducer puts it in its numbered place. */
+export const busSlices = { bus };
+
+/** Rows 11 and 12 of the effect table, in the table's order. */
+export const busEffects: readonly EffectRow[] = [
+  { type: BusTypes.BUS_ALL_REQUEST, worker: getAllBuses },
+  { type: BusTypes.BUS_REQUEST, worker: getBus },
+];
+
+export { default as BusActions, type BusListOptions, type BusState } from './bus.reducer';
+export * from './bus.selectors';
+
+export const busScreenLoaders = {
+  Bus: () => import('./screens/bus-list/BusScreen'),
+  BusDetail: () => import('./screens/bus-detail/BusDetailScreen'),
+};

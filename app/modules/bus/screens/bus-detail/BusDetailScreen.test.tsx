@@ -1,0 +1,231 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { showNotice } from '@/shared/components/notices';
+import type { BusRun } from '@/shared/contracts';
+import type { ApiResponse } from '@/shared/services/api';
+import {
+  failed,
+  makeBusRun,
+  makeCustomer,
+  makeFakeApi,
+  makeRunWithSeats,
+  makeSeatMap,
+  makeTripFilter,
+  ok,
+  type FakeApi,
+  type TestStore,
+} from '@/test-utils';
+import {
+  currentRoute,
+  drawerTestRef,
+  renderDrawerRoutes,
+  settleNavigation,
+} from '@/test-utils/drawer-navigator';
+
+import BusDetailScreen from './BusDetailScreen';
+import { CheckoutSlot } from './CheckoutSlot';
+
+jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
+// The checkout view is the payment feature's; here only what the sheet hands it matters.
+jest.mock('./CheckoutSlot', () => ({ CheckoutSlot: jest.fn(() => null) }));
+
+let t: TestStore;
+afterEach(() => {
+  t?.stop();
+  jest.mocked(showNotice).mockClear();
+  jest.mocked(CheckoutSlot).mockClear();
+});
+
+const customer = makeCustomer({ id: 583201 });
+const travelDate = makeTripFilter().travelDate as string;
+const listed = makeBusRun({ id: 42 });
+const seatMap = makeSeatMap([0, 1, 2, 3, 4, 5, 6, 7]);
+const run = makeRunWithSeats({ id: 42, price: 2.5, sshl: 100, usedSeats: [105] }, seatMap);
+
+async function renderDetail(answer: () => Promise<ApiResponse> = async () => ok(run), params?: object) {
+  const api = makeFakeApi({ getbus: answer });
+  ({ t } = await renderDrawerRoutes(
+    { BusDetail: BusDetailScreen },
+    {
+      initial: 'BusDetail',
+      params: params ?? { bus: listed, travelDate },
+      api,
+      preloadedState: { account: { account: customer } },
+    },
+  ));
+  await act(() => t.settle());
+  return api;
+}
+
+const seat = (name: string) => screen.getByRole('button', { name });
+const footer = (id: 'seats' | 'price' | 'total') => screen.getByTestId(`bus-detail.${id}`);
+
+describe('BusDetail', () => {
+  it('asks for the run of its parameters with the travel day, showing only the loading view meanwhile', async () => {
+    let answer: (r: ApiResponse) => void = () => {};
+    const api = await renderDetail(() => new Promise((resolve) => (answer = resolve)));
+    expect(api.callsOf('getbus').map((c) => c.args)).toEqual([[42, travelDate]]);
+    expect(screen.getByRole('heading', { name: 'Available Seats' })).toBeTruthy();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('seat-map')).toBeNull();
+    await act(async () => {
+      answer(ok(run));
+      await t.settle();
+    });
+    expect(screen.getByTestId('seat-map')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('seat-map.legend'))
+        .getAllByText(/./)
+        .map((n) => n.props.children),
+    ).toEqual(['Available', 'Selected', 'Booked']);
+  });
+
+  it('draws each tile by its rule, three a row in list order', async () => {
+    await renderDetail();
+    expect(screen.getByLabelText("Driver's place")).toBeTruthy();
+    expect(seat('Seat 5, booked')).toBeDisabled();
+    expect(seat('Seat 1, available')).toBeTruthy();
+    // Eight entries: rows of 3, 3 and 2 (a gap keeps the last tiles the same size).
+    const rows = screen.getByTestId('seat-map').children as unknown[];
+    expect(rows).toHaveLength(3);
+  });
+
+  it('a seven-seat list draws two full rows and one tile', async () => {
+    await renderDetail(async () => ok(makeRunWithSeats({ id: 42 }, makeSeatMap([0, 1, 2, 3, 4, 5, 6]))));
+    expect(screen.getByTestId('seat-map').children).toHaveLength(3);
+    expect(screen.getByTestId('seat-map.seat-6')).toBeTruthy();
+  });
+
+  it('keeps the selection in the order picked and prices it', async () => {
+    await renderDetail();
+    expect(footer('seats')).toHaveTextContent('');
+    expect(footer('price')).toHaveTextContent('sh 0');
+    expect(footer('total')).toHaveTextContent('sh 0');
+
+    await fireEvent.press(seat('Seat 7, available'));
+    await fireEvent.press(seat('Seat 3, available'));
+    expect(seat('Seat 7, selected')).toBeSelected();
+    expect(footer('seats')).toHaveTextContent('7,3,');
+    expect(footer('price')).toHaveTextContent('sh 250');
+    expect(footer('total')).toHaveTextContent('sh 500');
+
+    // A second press takes a seat out again; booked seats and the driver never go in.
+    await fireEvent.press(seat('Seat 7, selected'));
+    await fireEvent.press(seat('Seat 5, booked'));
+    await fireEvent.press(screen.getByLabelText("Driver's place"));
+    expect(footer('seats')).toHaveTextContent('3,');
+    expect(footer('total')).toHaveTextContent('sh 250');
+  });
+
+  it('"Book Now" without a seat raises its notice and leaves the sheet closed', async () => {
+    await renderDetail();
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(jest.mocked(showNotice)).toHaveBeenCalledWith({
+      type: 'error',
+      position: 'bottom',
+      text1: 'Error',
+      text2: 'No seat selected! Please select seats',
+      visibilityTime: 4000,
+      autoHide: true,
+      topOffset: 30,
+      bottomOffset: 40,
+    });
+    expect(CheckoutSlot).not.toHaveBeenCalled();
+  });
+
+  it('"Book Now" with seats opens the Payment Details sheet with the summary, and its icon closes it', async () => {
+    await renderDetail();
+    await fireEvent.press(seat('Seat 7, available'));
+    await fireEvent.press(seat('Seat 3, available'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(screen.getByRole('heading', { name: 'Payment Details' })).toBeTruthy();
+    const props = jest.mocked(CheckoutSlot).mock.calls.at(-1)![0];
+    expect(props.schedule).toStrictEqual({
+      schedule: 42,
+      customer: 583201,
+      seatNo: ['7,', '3,'],
+      seats: [107, 103],
+      bookingDate: travelDate,
+      status: 'Booked',
+      totalAmount: 500,
+    });
+    // The run from the Store, with its seats, not the listed one.
+    expect(props.bus).toBe(t.store.getState().bus.bus);
+
+    await act(async () => props.closeModal());
+    expect(screen.queryByRole('heading', { name: 'Payment Details' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('heading', { name: 'Payment Details' })).toBeNull();
+  });
+
+  it.each<[string, () => Promise<ApiResponse>]>([
+    ['a failed request', async () => failed(404, { title: 'Not Found' })],
+    ['a run without a vehicle', async () => ok({ ...makeBusRun({ id: 42 }), bus: undefined })],
+    ['a vehicle without seats', async () => ok(makeRunWithSeats({ id: 42 }, []))],
+    ['an answer that is no record', async () => ok('nothing here')],
+  ])('shows "No Bookings Found" for %s, and "Book Now" only its notice', async (_, answer) => {
+    await renderDetail(answer);
+    expect(screen.getByText('NO BOOKINGS FOUND')).toBeTruthy();
+    expect(footer('total')).toHaveTextContent('sh 0');
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(jest.mocked(showNotice).mock.calls.map(([n]) => n.text2)).toEqual([
+      'No seat selected! Please select seats',
+    ]);
+  });
+
+  it('draws a map without booked seats when `usedSeats` is absent, and several driver places', async () => {
+    await renderDetail(async () =>
+      ok({
+        ...makeRunWithSeats({ id: 42 }, makeSeatMap([0, 1, 2])),
+        usedSeats: undefined,
+        bus: {
+          ...run.bus,
+          busSeat: [
+            { id: 1, seat: 0 },
+            { id: 2, seat: 0 },
+            { id: 3, seat: 1 },
+          ],
+        },
+      }),
+    );
+    expect(screen.getAllByLabelText("Driver's place")).toHaveLength(2);
+    expect(seat('Seat 1, available')).toBeTruthy();
+  });
+
+  it('does not open the sheet for a run without a fare', async () => {
+    await renderDetail(async () => ok({ ...run, sshl: undefined } as unknown as BusRun));
+    await fireEvent.press(seat('Seat 1, available'));
+    expect(footer('price')).toHaveTextContent('sh –');
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(screen.queryByRole('heading', { name: 'Payment Details' })).toBeNull();
+    expect(jest.mocked(showNotice).mock.calls[0][0].text2).toMatch(/no fare/);
+  });
+
+  it('starts over on every showing: an empty selection and a fresh request', async () => {
+    const api: FakeApi = await renderDetail();
+    await fireEvent.press(seat('Seat 2, available'));
+    await act(async () => drawerTestRef.navigate('Home'));
+    await act(async () => drawerTestRef.navigate('BusDetail', { bus: listed, travelDate }));
+    await act(() => t.settle());
+    expect(api.callsOf('getbus')).toHaveLength(2);
+    expect(footer('seats')).toHaveTextContent('');
+    expect(seat('Seat 2, available')).toBeTruthy();
+  });
+
+  it('its arrow goes back to Bus, which keeps its trip', async () => {
+    const trip = makeTripFilter();
+    await renderDetail();
+    await act(async () => drawerTestRef.navigate('Bus', trip));
+    await act(async () => drawerTestRef.navigate('BusDetail', { bus: listed, travelDate }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settleNavigation();
+    expect(currentRoute()).toMatchObject({ name: 'Bus', params: trip });
+  });
+
+  it('goes back to Home when opened without a run, asking nothing', async () => {
+    const api = await renderDetail(undefined, { travelDate });
+    expect(currentRoute()?.name).toBe('Home');
+    expect(api.callsOf('getbus')).toHaveLength(0);
+  });
+});

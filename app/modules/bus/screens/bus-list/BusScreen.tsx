@@ -1,0 +1,119 @@
+// `Bus`: the runs of the searched trip on the travel day, each available or departed.
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { DrawerParamList } from '@/navigation/types';
+import { AlertMessage } from '@/shared/components/AlertMessage';
+import { LoadingView } from '@/shared/components/LoadingView';
+import { PullToRefresh } from '@/shared/components/PullToRefresh';
+import type { BusRun } from '@/shared/contracts/travel';
+import { DatePattern, formatDate } from '@/shared/lib/date-format';
+import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+import BusActions from '../../bus.reducer';
+import { isDeparted } from '../../bus-run';
+import { selectBuses, selectFetchingBuses } from '../../bus.selectors';
+import { tripFromParams } from '../../route-params';
+import { TitleBar } from '../TitleBar';
+import { BusCard } from './BusCard';
+
+export type BusScreenProps = DrawerScreenProps<DrawerParamList, 'Bus'>;
+
+export default function BusScreen({ navigation, route }: BusScreenProps) {
+  const dispatch = useDispatch();
+  const trip = useMemo(() => tripFromParams(route.params), [route.params]);
+  const buses = useSelector(selectBuses);
+  // A list entry that is not a record cannot be drawn as a card.
+  const runs = useMemo(
+    () => (buses ?? []).filter((run): run is BusRun => run != null && typeof run === 'object'),
+    [buses],
+  );
+  const fetching = useSelector(selectFetchingBuses);
+
+  // On every focus, and again when the trip changes while the screen shows.
+  useFocusEffect(
+    useCallback(() => {
+      if (!trip) {
+        // Opened without a trip (a web address reloaded by hand): there is nothing to list.
+        navigation.navigate('Home');
+        return;
+      }
+      dispatch(BusActions.busAllRequest({ filter: trip }));
+    }, [trip, dispatch, navigation]),
+  );
+
+  const refresh = useCallback(() => {
+    if (trip) dispatch(BusActions.busAllRequest({ filter: trip }));
+  }, [trip, dispatch]);
+
+  const open = useCallback(
+    (run: BusRun) => {
+      if (trip) navigation.navigate('BusDetail', { bus: run, travelDate: trip.travelDate });
+    },
+    [trip, navigation],
+  );
+
+  const header = (
+    <TitleBar title="Available Buses" onBack={() => navigation.navigate('Home')} testID="bus-list" />
+  );
+  // Without a trip the screen is on its way back to `Home`.
+  if (!trip || fetching) {
+    return (
+      <View style={styles.screen} testID="bus-list.screen">
+        {header}
+        {trip ? <LoadingView /> : null}
+      </View>
+    );
+  }
+
+  // The departed rule reads the clock each time the list is drawn.
+  const now = new Date();
+  return (
+    <View style={styles.screen} testID="bus-list.screen">
+      {header}
+      <View style={styles.trip} testID="bus-list.trip">
+        <Text style={styles.tripText}>From: {trip.origincity}</Text>
+        <Text style={styles.tripText}>To: {trip.distinationcity}</Text>
+        <Text style={styles.tripText}>Date: {formatDate(trip.travelDate, DatePattern.ordinalShort)}</Text>
+      </View>
+      <PullToRefresh onRefresh={refresh} testID="bus-list.pull">
+        {(pullProps) => (
+          <FlatList
+            {...pullProps}
+            data={runs}
+            keyExtractor={(run, index) => `${run.id}-${index}`}
+            renderItem={({ item, index }) => (
+              <BusCard
+                run={item}
+                departed={isDeparted(item, trip.travelDate, now)}
+                onOpen={open}
+                testID={`bus-list.card-${index}`}
+              />
+            )}
+            ListEmptyComponent={<AlertMessage title="Sorry! No Bus Available" />}
+            contentContainerStyle={styles.list}
+            bounces={false}
+            overScrollMode="never"
+            testID="bus-list.list"
+          />
+        )}
+      </PullToRefresh>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  trip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+  },
+  tripText: { ...Fonts.style.description, fontWeight: 'bold', color: Colors.title },
+  list: { paddingBottom: Metrics.doubleSection },
+});

@@ -1,0 +1,20 @@
+// The `locations` worker. It goes to the backend directly, not through `callApi`: a refused token simply
+// ends as `locationFailure`, and the next focus of `Home` asks again.
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import type { LocationPage } from '@/shared/contracts/travel';
+import type { Api, ApiResponse } from '@/shared/services/api';
+
+import HomeActions from './home.reducer';
+
+type LocationRequest = ReturnType<typeof HomeActions.locationRequest>;
+
+export function* locations(api: Api, { options }: LocationRequest): SagaIterator<void> {
+  const response: ApiResponse<LocationPage> = yield call(api.locations, options);
+  if (response.ok) {
+    yield put(HomeActions.locationSuccess(response.data as LocationPage));
+  } else {
+    yield put(HomeActions.locationFailure(response.data));
+  }
+}

@@ -1,0 +1,246 @@
+import type DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { BackHandler } from 'react-native';
+import type * as ReactNative from 'react-native';
+
+import { showNotice } from '@/shared/components/notices';
+import type { LocationPage } from '@/shared/contracts';
+import { storeVersionCheck } from '@/shared/services/store-version';
+import { makeFakeApi, makeLocation, makeLocationPage, ok, type TestStore } from '@/test-utils';
+import {
+  currentRoute,
+  drawerTestRef,
+  renderDrawerRoutes,
+  settleNavigation,
+} from '@/test-utils/drawer-navigator';
+
+import HomeScreen from './HomeScreen';
+
+jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/shared/services/store-version', () => ({
+  storeVersionCheck: { check: jest.fn(async () => ({ needsUpdate: true, storeVersion: '9.9.9' })) },
+}));
+
+// The native picker cannot run under jest: a stand-in that keeps its props for the test to drive.
+type PickerProps = ComponentProps<typeof DateTimePicker>;
+let mockPicker: PickerProps | null = null;
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    __esModule: true,
+    default: function DateTimePicker(props: PickerProps) {
+      mockPicker = props;
+      return <View testID="native-date-picker" />;
+    },
+  };
+});
+
+let t: TestStore;
+afterEach(() => {
+  t?.stop();
+  mockPicker = null;
+  jest.mocked(showNotice).mockClear();
+  jest.mocked(storeVersionCheck.check).mockClear();
+});
+
+/** Home with the towns the backend answers (or a request that never ends). */
+async function renderHome(page: LocationPage | null = makeLocationPage(), fetching = false) {
+  const api = makeFakeApi({
+    locations: () => (fetching ? new Promise(() => {}) : Promise.resolve(ok(page ?? undefined))),
+  });
+  ({ t } = await renderDrawerRoutes({ Home: HomeScreen }, { initial: 'Home', api }));
+  await act(() => t.settle());
+  return api;
+}
+
+const noticeTexts = () => jest.mocked(showNotice).mock.calls.map(([notice]) => notice.text2);
+const origins = () => within(screen.getByLabelText('Select From'));
+const destinations = () => within(screen.getByLabelText('Select To'));
+const pressTown = async (list: ReturnType<typeof origins>, city: string) =>
+  fireEvent.press(list.getByRole('radio', { name: city }));
+
+describe('Home', () => {
+  it('asks for the towns once per showing, with no options, and checks the store version', async () => {
+    const api = await renderHome();
+    expect(api.callsOf('locations').map((c) => c.args)).toEqual([[undefined]]);
+    expect(t.actions.filter((a) => a.type === 'LOCATION_REQUEST')).toEqual([{ type: 'LOCATION_REQUEST' }]);
+    expect(storeVersionCheck.check).toHaveBeenCalledTimes(1);
+
+    await act(async () => drawerTestRef.navigate('Bus'));
+    await act(async () => drawerTestRef.navigate('Home'));
+    await settleNavigation();
+    expect(api.callsOf('locations')).toHaveLength(2);
+    expect(storeVersionCheck.check).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the back key while shown, and lets it go when another screen shows', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await renderHome();
+    const [event, handler] = add.mock.calls[0];
+    expect(event).toBe('hardwareBackPress');
+    expect((handler as () => boolean | null | undefined)()).toBe(true);
+    const remove = jest.fn();
+    add.mock.results[0].value.remove = remove;
+    await act(async () => drawerTestRef.navigate('Bus'));
+    expect(remove).toHaveBeenCalled();
+    add.mockRestore();
+  });
+
+  it('shows the map, the menu and three tab headings, the first one selected', async () => {
+    await renderHome();
+    expect(screen.getByTestId('home.map')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Drawer Button' })).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Bus', 'Parcel', 'Taxi']);
+    expect(screen.getByRole('tab', { name: 'Bus' })).toBeSelected();
+    expect(screen.getByText('Select From :')).toBeTruthy();
+  });
+
+  it.each([
+    ['while the towns load, the Taxi tab is empty', true, false],
+    ['then it announces that taxis are coming', false, true],
+  ])('%s', async (_, fetching, shown) => {
+    await renderHome(makeLocationPage(), fetching);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Taxi' }));
+    const panel = within(screen.getByTestId('home.panel.taxi'));
+    expect(panel.queryAllByText("ISN'T AVAILABLE FOR NOW COMINGSOON")).toHaveLength(shown ? 1 : 0);
+  });
+});
+
+describe('bus search panel', () => {
+  it('asks for an origin first, then for a destination, and sends nothing meanwhile', async () => {
+    await renderHome();
+    const continueButton = screen.getByRole('button', { name: 'Continue' });
+    await fireEvent.press(continueButton);
+    await pressTown(origins(), 'Hargeisa');
+    await fireEvent.press(continueButton);
+    expect(noticeTexts()).toEqual(['Sorry! Select Your Location', 'Sorry! Select Your Distination']);
+    expect(jest.mocked(showNotice).mock.calls[0][0]).toEqual({
+      type: 'error',
+      position: 'bottom',
+      text1: 'error',
+      text2: 'Sorry! Select Your Location',
+      visibilityTime: 4000,
+      autoHide: true,
+      topOffset: 30,
+      bottomOffset: 40,
+    });
+    expect(t.actions.map((a) => a.type)).not.toContain('BUS_ALL_REQUEST');
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it('hides the chosen origin among the destinations and brings it back when cleared', async () => {
+    await renderHome();
+    await pressTown(origins(), 'Berbera');
+    expect(origins().getByRole('radio', { name: 'Berbera' })).toBeChecked();
+    expect(destinations().queryByRole('radio', { name: 'Berbera' })).toBeNull();
+    await pressTown(origins(), 'Berbera');
+    expect(origins().getByRole('radio', { name: 'Berbera' })).not.toBeChecked();
+    expect(destinations().getByRole('radio', { name: 'Berbera' })).toBeTruthy();
+  });
+
+  it('choosing as origin the chosen destination clears the destination', async () => {
+    await renderHome();
+    await pressTown(origins(), 'Hargeisa');
+    await pressTown(destinations(), 'Berbera');
+    await pressTown(origins(), 'Berbera');
+    expect(destinations().queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    // Another origin leaves the destination alone.
+    await pressTown(destinations(), 'Burao');
+    await pressTown(origins(), 'Hargeisa');
+    expect(destinations().getByRole('radio', { name: 'Burao' })).toBeChecked();
+  });
+
+  it('"Continue" sends the trip and opens Bus with the same record', async () => {
+    await renderHome();
+    await pressTown(origins(), 'Hargeisa');
+    await pressTown(destinations(), 'Burao');
+    expect(mockPicker?.minimumDate?.getHours()).toBe(0);
+    const picked = new Date(2099, 5, 7, 9, 30);
+    await act(async () => mockPicker?.onValueChange?.({} as never, picked));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await settleNavigation();
+
+    const filter = {
+      origin: 1,
+      origincity: 'Hargeisa',
+      distination: 3,
+      distinationcity: 'Burao',
+      travelDate: picked.toISOString(),
+    };
+    expect(t.actions.find((a) => a.type === 'BUS_ALL_REQUEST')).toEqual({
+      type: 'BUS_ALL_REQUEST',
+      options: { filter },
+    });
+    expect(currentRoute()).toMatchObject({ name: 'Bus', params: filter });
+    expect(Object.keys(currentRoute()?.params ?? {})).toEqual(Object.keys(filter));
+  });
+
+  it('a dismissed picker puts the travel date back to now', async () => {
+    await renderHome();
+    await act(async () => mockPicker?.onValueChange?.({} as never, new Date(2099, 5, 7)));
+    const before = Date.now();
+    await act(async () => mockPicker?.onDismiss?.());
+    expect(mockPicker?.value.getTime()).toBeGreaterThanOrEqual(before);
+    expect(mockPicker?.value.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['nothing was loaded', null],
+    ['the answer has no rows', {} as LocationPage],
+  ])('shows "Sorry! No Bus Available" in both lists when %s', async (_, page) => {
+    await renderHome(page);
+    expect(screen.getAllByText('SORRY! NO BUS AVAILABLE')).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(noticeTexts()).toEqual(['Sorry! Select Your Location']);
+  });
+
+  it('lists towns in the order received, without those that have no id, and an empty list as empty', async () => {
+    await renderHome({
+      rows: [
+        makeLocation({ id: 5, city: 'Erigavo' }),
+        { city: 'Nowhere' } as never,
+        makeLocation({ id: 2, city: 'Berbera' }),
+      ],
+    });
+    const names = origins()
+      .getAllByRole('radio')
+      .map((r) => r.props.accessibilityLabel);
+    expect(names).toEqual(['Erigavo', 'Berbera']);
+    await act(async () => {
+      t.store.dispatch({ type: 'LOCATION_SUCCESS', locations: { rows: [] } });
+    });
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.queryByText('SORRY! NO BUS AVAILABLE')).toBeNull();
+  });
+
+  it('shows the first photo from the backend, and our pin half transparent without one or when it fails', async () => {
+    await renderHome({
+      rows: [
+        makeLocation({
+          id: 1,
+          city: 'Hargeisa',
+          photo: [{ id: 9, name: 'h.png', privateUrl: 'locations/hargeisa town.png', sizeInBytes: 1 }],
+        }),
+        makeLocation({ id: 2, city: 'Berbera', photo: [] }),
+      ],
+    });
+    const photo = screen.getByTestId('bus-search.origin.town-1.photo');
+    expect(photo.props.source).toEqual({
+      uri: 'http://localhost:8080/api/file/download?privateUrl=locations%2Fhargeisa%20town.png',
+    });
+    expect(screen.getByTestId('bus-search.origin.town-2.no-photo')).toHaveStyle({ opacity: 0.5 });
+    await fireEvent(photo, 'error');
+    expect(screen.getByTestId('bus-search.origin.town-1.no-photo')).toBeTruthy();
+  });
+
+  it('keeps the choices when Home shows again', async () => {
+    await renderHome();
+    await pressTown(origins(), 'Hargeisa');
+    await act(async () => drawerTestRef.navigate('Bus'));
+    await act(async () => drawerTestRef.navigate('Home'));
+    await act(() => t.settle());
+    expect(origins().getByRole('radio', { name: 'Hargeisa' })).toBeChecked();
+  });
+});

@@ -1,0 +1,292 @@
+// The checkout: the trip and seats chosen, the wallet and the number to charge, "Pay", the wait for the
+// wallet's answer, and the confirmation that leads to the tickets.
+//
+// It lives in the seat map's "Payment Details" sheet, which hands it `schedule`, `bus`, its navigation
+// handle and `closeModal`. It is also a drawer route; opened there (no inputs, or after a reload of its
+// address) there is nothing to pay for, and it says so instead of drawing a form it cannot send.
+import { AntDesign } from '@expo/vector-icons';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { selectAccount } from '@/modules/login';
+import type { DrawerParamList } from '@/navigation/types';
+import { AnimationView } from '@/shared/components/AnimationView';
+import type { BookingSummary, CheckoutBooking, WalletName } from '@/shared/contracts';
+import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import type { RootState } from '@/shared/state/root-reducer';
+import { Animation, Colors, Fonts, Metrics, widthPercent } from '@/shared/themes';
+
+import PaymentActions from '../../payment.reducer';
+import {
+  selectErrorTransaction,
+  selectFetchingTransaction,
+  selectPaymentSuccess,
+} from '../../payment.selectors';
+import { localNumber, walletFromNumber } from '../../wallet';
+import { CheckoutNotices } from './checkout-notices';
+import { TripInfo, type CheckoutRun } from './TripInfo';
+import { WalletTiles } from './WalletTiles';
+
+/** The hosting screen's navigation handle: the drawer's. */
+export type CheckoutNavigation = Pick<DrawerNavigationProp<DrawerParamList>, 'reset' | 'navigate'>;
+
+export interface PaymentCheckOutProps {
+  /** The booking summary the seat map built. */
+  readonly schedule?: BookingSummary;
+  /** The bus run as the seat map loaded it. */
+  readonly bus?: CheckoutRun;
+  readonly navigation?: CheckoutNavigation;
+  /** Closes the hosting sheet. */
+  readonly closeModal?: () => void;
+}
+
+const PHONE_LENGTH = 9;
+
+type CheckoutState = RootState;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** Inputs good enough to build a checkout from; anything else (a reloaded address) is not. */
+function usableInputs(schedule: unknown, bus: unknown): schedule is BookingSummary {
+  return isRecord(schedule) && Array.isArray(schedule.seatNo) && isRecord(bus);
+}
+
+export default function PaymentCheckOutScreen({
+  schedule,
+  bus,
+  navigation,
+  closeModal,
+}: PaymentCheckOutProps) {
+  if (!usableInputs(schedule, bus)) return <NothingToPay navigation={navigation} />;
+  return (
+    <Checkout schedule={schedule} bus={bus as CheckoutRun} navigation={navigation} closeModal={closeModal} />
+  );
+}
+
+function Checkout({
+  schedule,
+  bus,
+  navigation,
+  closeModal,
+}: Required<Pick<PaymentCheckOutProps, 'schedule' | 'bus'>> & PaymentCheckOutProps) {
+  const dispatch = useDispatch();
+  const store = useStore<CheckoutState>();
+  const account = useSelector(selectAccount);
+  const fetchingTransaction = useSelector(selectFetchingTransaction);
+  const errorTransaction = useSelector(selectErrorTransaction);
+  const success = useSelector(selectPaymentSuccess);
+
+  const accountNumber = localNumber(account?.telephone);
+  const [wallet, setWallet] = useState<WalletName | null>(null);
+  const [typedPhone, setTypedPhone] = useState<string | null>(null);
+
+  // The account is read when the view is shown, not watched: an account refresh must not start a
+  // checkout under way over again.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(PaymentActions.resetPayment());
+      setTypedPhone(null);
+      setWallet(walletFromNumber(localNumber(selectAccount(store.getState())?.telephone)));
+    }, [dispatch, store]),
+  );
+
+  // The end of a checkout: a refusal shows the server's reason; no answer at all leaves the customer not
+  // knowing whether the wallet was charged, so that is said too (`errorTransaction` is then empty, not null).
+  useDidUpdateWatch(() => {
+    if (fetchingTransaction) return;
+    if (errorTransaction === undefined) CheckoutNotices.unconfirmed();
+    else if (errorTransaction !== null) CheckoutNotices.refused(errorTransaction);
+  }, [fetchingTransaction, errorTransaction]);
+
+  const onChangePhone = (text: string) => {
+    setTypedPhone(text);
+    setWallet(walletFromNumber(text));
+  };
+
+  const onPay = () => {
+    // Read from the Store itself: a second tap before the waiting face is drawn must not send again.
+    if (store.getState().payment.fetchingTransaction) return;
+    if (!wallet) {
+      CheckoutNotices.noWallet();
+      return;
+    }
+    const booking: CheckoutBooking = {
+      ...schedule,
+      paymentType: wallet,
+      telephone: typedPhone ? typedPhone : accountNumber,
+    };
+    dispatch(PaymentActions.checkOutRequest(booking));
+  };
+
+  const onTrack = () => {
+    navigation?.reset({ index: 0, routes: [{ name: 'Home' }] });
+    closeModal?.();
+    dispatch(PaymentActions.resetPayment());
+    navigation?.navigate('EntityStack', { screen: 'Booking' });
+  };
+
+  if (fetchingTransaction) {
+    return (
+      <View style={styles.face} testID="checkout.waiting">
+        <AnimationView source={Animation.payment} style={styles.animation} />
+        <Text style={styles.faceText} role="status" aria-live="polite">
+          Waiting For Accepting Payment
+        </Text>
+      </View>
+    );
+  }
+
+  if (success) {
+    return (
+      <View style={styles.face} testID="checkout.paid">
+        <AnimationView source={Animation.done} style={styles.animation} />
+        <Text style={styles.faceText} role="status" aria-live="polite">
+          Completed Paid
+        </Text>
+        <Button label="Track You Order" onPress={onTrack} testID="checkout.track" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      testID="checkout.form"
+    >
+      <TripInfo schedule={schedule} bus={bus} />
+      <WalletTiles selected={wallet} onSelect={setWallet} />
+      <View>
+        <Text style={styles.label} nativeID="checkout-phone-label">
+          Payment Phone
+        </Text>
+        <View style={styles.phoneRow}>
+          <AntDesign name="phone" size={Metrics.icons.small} color={Colors.primary} />
+          <TextInput
+            style={styles.phoneInput}
+            value={typedPhone ?? accountNumber}
+            onChangeText={onChangePhone}
+            placeholder="6x xxxxxx"
+            placeholderTextColor={Colors.textDark}
+            maxLength={PHONE_LENGTH}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            returnKeyType="next"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Payment Phone"
+            aria-labelledby="checkout-phone-label"
+            testID="checkout.phone"
+          />
+        </View>
+      </View>
+      <Button label="Pay" onPress={onPay} testID="checkout.pay" />
+    </ScrollView>
+  );
+}
+
+function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Opened as a route of its own: nothing was chosen to pay for. */
+function NothingToPay({ navigation }: { navigation?: CheckoutNavigation }) {
+  const signedIn = useSelector(selectAccount) != null;
+  return (
+    <View style={[styles.face, styles.nothing]} testID="checkout.nothing">
+      <Text style={styles.faceText} role="heading">
+        Nothing to pay for here
+      </Text>
+      <Text style={styles.hint}>Choose a bus and its seats first, then pay from the seat map.</Text>
+      {navigation ? (
+        <Button
+          label="Go to home"
+          onPress={() => navigation.navigate(signedIn ? 'Home' : 'Intro')}
+          testID="checkout.home"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  form: {
+    padding: Metrics.doubleBaseMargin,
+    gap: Metrics.doubleBaseMargin,
+  },
+  label: {
+    ...Fonts.style.description,
+    fontWeight: 'bold',
+    color: Colors.title,
+    marginBottom: Metrics.smallMargin,
+  },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Metrics.baseMargin,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: Metrics.baseMargin,
+    paddingHorizontal: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+  },
+  phoneInput: {
+    flex: 1,
+    height: 48,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.input,
+    color: Colors.title,
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: Metrics.baseMargin,
+    backgroundColor: Colors.primaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    color: Colors.white,
+  },
+  face: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Metrics.doubleBaseMargin,
+    gap: Metrics.doubleBaseMargin,
+  },
+  nothing: { backgroundColor: Colors.background },
+  animation: { width: widthPercent(50), height: widthPercent(50) },
+  faceText: {
+    ...Fonts.style.h6,
+    fontWeight: 'bold',
+    color: Colors.title,
+    textAlign: 'center',
+  },
+  hint: {
+    ...Fonts.style.description,
+    color: Colors.title,
+    textAlign: 'center',
+  },
+});
