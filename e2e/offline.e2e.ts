@@ -6,6 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { expect, test as base } from './fixtures';
+import { buyTicket, readQrCode } from './tickets';
 
 const webDir = process.env.E2E_WEB_DIR ?? '';
 const serveScript = path.join(__dirname, '../scripts/serve-static.mjs');
@@ -66,10 +67,6 @@ async function workerReady(page: Page) {
   return page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
 }
 
-async function expectHome(page: Page) {
-  await expect(page.getByTestId('home.screen').or(page.getByTestId('placeholder.Home'))).toBeVisible();
-}
-
 test.describe('the web app offline', () => {
   test('can be installed: the manifest names our icons, colours and a standalone window', async ({
     page,
@@ -99,15 +96,21 @@ test.describe('the web app offline', () => {
     expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
   });
 
-  test('a signed-in customer reopens the app with no network and both servers stopped', async ({
+  test('a signed-in customer reopens the tickets and a QR code with no network and both servers stopped', async ({
     page,
     context,
     app,
+    axe,
     backend,
     pageServer,
   }) => {
-    await app.signIn();
-    expect(await workerReady(page)).toBe('activated');
+    test.setTimeout(60_000);
+    const { telephone } = await app.signIn();
+    const payment = await buyTicket(page, app, backend, { telephone, days: 9, seats: [12] });
+    const card = page.getByTestId(`tickets.card-${payment.bookingId}`);
+    await expect(card).toBeVisible();
+    const ticketsUrl = page.url();
+    expect(await workerReady(page)).toMatch(/^activat/);
 
     // The worker keeps only the app's own files: no answer of the backend lingers in a cache.
     const cached = await page.evaluate(async () => {
@@ -126,15 +129,25 @@ test.describe('the web app offline', () => {
     await pageServer.stop();
     await backend.faults.set({ pattern: '/*', drop: true });
     await page.reload();
-    await expectHome(page);
-    await app.open('/');
-    await expectHome(page);
+    await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible();
+    await axe.check('Your Tickets offline');
+    await card.click();
+    await expect(page.getByText('View Ticket')).toBeVisible();
+    await expect(page.getByTestId('ticket.code').locator('svg')).toBeVisible();
+    expect(await readQrCode(page, 'ticket.code')).toBe(String(payment.bookingId));
+    await axe.check('View Ticket offline');
 
-    // Back online: the page server and the backend answer again, and the app carries on.
+    // Back online: the page server and the backend answer again, and the list comes from the backend.
     await context.setOffline(false);
     await pageServer.restart();
     await backend.faults.clear();
-    await page.reload();
-    await expectHome(page);
+    const fetched = page.waitForResponse(
+      (response) => response.url().startsWith(backend.url) && /booking/i.test(response.url()) && response.ok(),
+    );
+    await page.goto(ticketsUrl);
+    await fetched;
+    await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
+    await expect(card).toBeVisible();
   });
 });

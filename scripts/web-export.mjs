@@ -80,7 +80,10 @@ export async function exportProduction({
   if (platform === 'web' && cwd === projectRoot) {
     await addCompileHints(outDir);
     // Last: the worker's precache list records every file as it is now.
-    await finishWebExport(outDir, { apiUrl: apiUrl ?? process.env.API_URL });
+    await finishWebExport(outDir, {
+      apiUrl: env.API_URL || undefined,
+      mapTileUrl: env.MAP_TILE_URL || undefined,
+    });
   }
 }
 

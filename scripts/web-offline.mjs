@@ -145,10 +145,7 @@ export async function writeServiceWorker(outDir) {
 }
 
 /** Everything above, on the export in `outDir`, for the backend and tile server it was built for. */
-export async function finishWebExport(
-  outDir,
-  { apiUrl = process.env.API_URL || undefined, mapTileUrl = process.env.MAP_TILE_URL || undefined } = {},
-) {
+export async function finishWebExport(outDir, { apiUrl, mapTileUrl } = {}) {
   const pageFile = path.join(outDir, 'index.html');
   const html = await readFile(pageFile, 'utf8');
   if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(html)) {
