@@ -43,6 +43,7 @@ function stopServer(child: ChildProcess): Promise<void> {
 }
 
 const test = base.extend<{ pageServer: PageServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
   pageServer: async ({}, provide) => {
     if (!webDir) throw new Error('E2E_WEB_DIR is not set: run the browser tests with `npm run test:e2e`.');
     let { child, url } = await startServer(0);
@@ -121,7 +122,9 @@ test.describe('the web app offline', () => {
       return urls;
     });
     const paths = cached.map((url) => new URL(url).pathname);
-    expect(paths).toEqual(expect.arrayContaining(['/index.html', '/first-frame.js', '/manifest.webmanifest']));
+    expect(paths).toEqual(
+      expect.arrayContaining(['/index.html', '/first-frame.js', '/manifest.webmanifest']),
+    );
     expect(paths.some((file) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(file))).toBe(true);
     expect(cached.filter((url) => !url.startsWith(`${pageServer.url}/`))).toEqual([]);
 
@@ -143,7 +146,8 @@ test.describe('the web app offline', () => {
     await pageServer.restart();
     await backend.faults.clear();
     const fetched = page.waitForResponse(
-      (response) => response.url().startsWith(backend.url) && /booking/i.test(response.url()) && response.ok(),
+      (response) =>
+        response.url().startsWith(backend.url) && /booking/i.test(response.url()) && response.ok(),
     );
     await page.goto(ticketsUrl);
     await fetched;

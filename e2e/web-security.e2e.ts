@@ -28,9 +28,7 @@ test.describe('the page policy', () => {
     const response = await page.goto('/');
     // Framing is forbidden by header: a <meta> policy cannot say frame-ancestors.
     expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
-    const policy = await page
-      .locator('meta[http-equiv="Content-Security-Policy"]')
-      .getAttribute('content');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     const apiOrigin = new URL(backend.url).origin;
     expect(policy).toContain("script-src 'self';");
     expect(policy).not.toMatch(/unsafe-eval|'unsafe-inline'[^;]*;.*script-src|script-src[^;]*unsafe/);
@@ -69,7 +67,9 @@ test.describe('the page policy', () => {
     expect(outcome).toEqual({ inline: false, handler: false });
     const all = reports.join('\n');
     // Chromium's own report in the console, and the page's violation events.
-    expect(all).toMatch(/inline script violates the following Content Security Policy directive 'script-src 'self''/);
+    expect(all).toMatch(
+      /inline script violates the following Content Security Policy directive 'script-src 'self''/,
+    );
     expect(all).toContain('violation: script-src-elem inline');
     expect(all).toContain('violation: script-src-attr inline');
   });

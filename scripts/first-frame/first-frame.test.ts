@@ -4,14 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { IntroColors, introFirstSlide } from '@/modules/login/screens/intro-first-frame';
 
-import {
-  logoFile,
-  pageFile,
-  renderFirstFrameScript,
-  renderLogo,
-  renderPage,
-  scriptFile,
-} from './page';
+import { logoFile, pageFile, renderFirstFrameScript, renderLogo, renderPage, scriptFile } from './page';
 
 describe('the static first frame', () => {
   it('is up to date in public/ (run `node scripts/first-frame/build.mjs`)', () => {
