@@ -1,65 +1,7 @@
 // Buying seats in the browser, against the stand-in backend: seat map, "Payment Details" sheet, the
 // wallet's answer, the ticket list and the ticket's QR code; a refusal; the tickets offline.
-import type { Page } from '@playwright/test';
-import jsQR from 'jsqr';
-
-import { expect, test, type Backend, type WalletPayment } from './fixtures';
-
-/** Run 2 of the seed: Hargeisa → Berbera at 10:15, a Coaster; its fare is 4.5 × 8500. */
-const RUN = 2;
-const FARE = 38250;
-
-/** A travel day `days` ahead, at noon: tests running side by side each book on a day of their own. */
-function travelDate(days: number): string {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12).toISOString();
-}
-
-async function openSeatMap(page: Page, app: { open(path: string): Promise<void> }, date: string) {
-  await app.open(`/BusDetail?bus=${RUN}&travelDate=${encodeURIComponent(date)}`);
-  await expect(page.getByTestId('seat-map')).toBeVisible();
-}
-
-const seat = (page: Page, n: number) => page.getByTestId(`seat-map.seat-${n}`);
-
-async function openCheckout(page: Page, seats: readonly number[]) {
-  for (const n of seats) await seat(page, n).click();
-  await page.getByRole('button', { name: 'Book Now' }).click();
-  await expect(page.getByText('Payment Details')).toBeVisible();
-  await expect(page.getByLabel('Payment Phone')).toBeVisible();
-}
-
-/** The payment the wallet was asked for from `telephone` (local form); waits up to 10 s for it. */
-async function paymentOf(backend: Backend, telephone: string, status?: WalletPayment['status']) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = (await backend.payments(status)).find((p) => p.telephone === telephone);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`no ${status ?? ''} payment from ${telephone}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** Reads the QR code drawn in `testId`: a screenshot, its pixels taken in the page, decoded here. */
-async function readQrCode(page: Page, testId: string): Promise<string | null> {
-  const png = await page.getByTestId(testId).screenshot();
-  const pixels = await page.evaluate(
-    async (dataUrl) => {
-      const image = new Image();
-      image.src = dataUrl;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      context.drawImage(image, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
-      return { data: Array.from(data), width, height };
-    },
-    `data:image/png;base64,${png.toString('base64')}`,
-  );
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
-}
+import { expect, test } from './fixtures';
+import { FARE, openCheckout, openSeatMap, paymentOf, readQrCode, seat, travelDate } from './tickets';
 
 test('buying two seats: paid, tracked to the tickets, the QR code reads the booking id', async ({
   page,

@@ -193,6 +193,8 @@ async function main() {
       {
         E2E_BASE_URL: web.url,
         E2E_API_URL: apiUrl,
+        // The export itself, for tests that serve it on a server of their own (and stop it).
+        E2E_WEB_DIR: webDir,
         E2E_OUTPUT_DIR: resultsDir,
         E2E_TILE_URL: tiles.template,
         CHROMIUM_PATH: chromium,

@@ -18,6 +18,7 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.wasm': 'application/wasm',
   '.lottie': 'application/zip',
@@ -35,7 +36,9 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg)/;
+const HASHED = /[.-][0-9a-f]{32}[.@]/;
+
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|javascript|wasm)|image\/svg)/;
 
 export function contentType(file) {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -96,9 +99,14 @@ export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
     const type = contentType(file);
     const headers = {
       'Content-Type': type,
-      // Hashed bundle names change with their content; index.html must always be fresh.
-      'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      // Hashed names change with their content; any other file (the page, sw.js, the manifest, the first
+      // frame's script and logo) must be checked every time, or a new version would not reach the customer.
+      'Cache-Control': HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
+      // The page's <meta> policy cannot forbid framing (clickjacking): only a header can.
+      ...(type.startsWith('text/html')
+        ? { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }
+        : {}),
     };
     if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       const body = await gzipped(file, mtimeMs);
@@ -117,7 +125,12 @@ export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
       resolve({
         url: `http://${host}:${actual}`,
         port: actual,
-        close: () => new Promise((done) => server.close(() => done())),
+        // Open keep-alive connections end too: afterwards the address refuses every request.
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

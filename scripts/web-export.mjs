@@ -1,7 +1,8 @@
 // Builds the production web export (`npm run export:web`, the browser tests, the web benchmark), and, for
 // the benchmark, other production exports (the phones' Hermes bundle, the blank app). The web export of
 // this app also gets its page template regenerated first (scripts/first-frame) and V8's compile hint on
-// the scripts of the first load afterwards (compile-hints.mjs).
+// the scripts of the first load afterwards (compile-hints.mjs), then its page policy, web app manifest and
+// offline worker (web-offline.mjs).
 //
 //   node scripts/web-export.mjs [--output-dir <dir>]     (default dist; API_URL from the environment)
 import { spawn } from 'node:child_process';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { addCompileHints } from './compile-hints.mjs';
 import { writeFirstFrame } from './first-frame/build.mjs';
+import { finishWebExport } from './web-offline.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -75,7 +77,14 @@ export async function exportProduction({
       else reject(new Error(`expo export (${platform}) failed (exit ${code})\n${output.slice(-4000)}`));
     });
   });
-  if (platform === 'web' && cwd === projectRoot) await addCompileHints(outDir);
+  if (platform === 'web' && cwd === projectRoot) {
+    await addCompileHints(outDir);
+    // Last: the worker's precache list records every file as it is now.
+    await finishWebExport(outDir, {
+      apiUrl: env.API_URL || undefined,
+      mapTileUrl: env.MAP_TILE_URL || undefined,
+    });
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {

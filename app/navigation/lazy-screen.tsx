@@ -1,6 +1,7 @@
 // Screens off the first path load on first use (see `lazyComponent`): on the web each becomes its own
 // script, so the first load carries only what the first screen needs. The loading view fills the screen
-// meanwhile.
+// meanwhile. A screen whose script cannot be fetched throws into its frame's error boundary
+// (ScreenFrame.tsx), whose "Try Again" fetches it anew and which offers a way out as well.
 import type { ComponentType } from 'react';
 
 import { LoadingView } from '@/shared/components/LoadingView';
@@ -10,5 +11,9 @@ import { lazyComponent } from '@/shared/components/lazy-component';
 export type ScreenComponent = ComponentType<any>;
 
 export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): ScreenComponent {
-  return lazyComponent<object>(load, { fallback: <LoadingView />, name: 'LazyScreen' });
+  return lazyComponent<object>(load, {
+    fallback: <LoadingView />,
+    name: 'LazyScreen',
+    onLoadFailure: 'throw',
+  });
 }

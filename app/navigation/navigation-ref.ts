@@ -14,10 +14,15 @@ function ready(): boolean {
 }
 
 /** Navigates only once the container is ready; earlier calls are dropped silently. Every route's
- * parameters are optional (a web reload can lose them), so `params` is too. */
-export function navigate<Name extends AppRouteName>(name: Name, params?: AppParamList[Name]): void {
+ * parameters are optional (a web reload can lose them), so `params` is too. `pop`: go back to the route
+ * where a stack already holds it, instead of pushing another. */
+export function navigate<Name extends AppRouteName>(
+  name: Name,
+  params?: AppParamList[Name],
+  options?: { readonly pop?: boolean },
+): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params, options));
 }
 
 export function toggleDrawer(): void {

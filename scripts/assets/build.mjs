@@ -2,7 +2,7 @@
 //   node scripts/assets/build.mjs              all of them
 //   node scripts/assets/build.mjs pictures     only the PNG files (app/shared/images)
 //   node scripts/assets/build.mjs animations   only the Lottie files (app/shared/animations)
-//   node scripts/assets/build.mjs icons        only the phone app's icons and splash picture (assets/)
+//   node scripts/assets/build.mjs icons        only the app's icons and splash picture (assets/)
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -4,6 +4,8 @@
 //   adaptive-icon.png   the logo alone, inside the middle 61 % that every Android mask keeps visible;
 //                       the brand green behind it is the adaptive icon's background colour
 //   splash-icon.png     the logo alone; the splash screen shows it on the brand green
+// and the web app's icons (the web manifest names them), 192 and 512 px, drawn as icon.png: the logo's
+// ring stays inside the middle 80 % circle that a maskable icon keeps, so they serve as both kinds.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -19,6 +21,8 @@ export const ICONS = [
   // Android masks keep a circle of 66 of the layer's 108 dp: the logo's outer ring sits just inside it.
   { name: 'adaptive-icon', share: 0.6 },
   { name: 'splash-icon', share: 1 },
+  { name: 'web-icon-192', share: 0.86, background: BRAND_GREEN, size: 192 },
+  { name: 'web-icon-512', share: 0.86, background: BRAND_GREEN, size: 512 },
 ];
 
 function logoParts(svg) {
@@ -28,13 +32,13 @@ function logoParts(svg) {
   return { size, inner };
 }
 
-export function iconSvg(logoSvg, { share, background }) {
+export function iconSvg(logoSvg, { share, background, size: side = SIZE }) {
   const { size, inner } = logoParts(logoSvg);
-  const scale = (SIZE * share) / size;
-  const offset = (SIZE - size * scale) / 2;
+  const scale = (side * share) / size;
+  const offset = (side - size * scale) / 2;
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">`,
-    background ? `<rect width="${SIZE}" height="${SIZE}" fill="${background}"/>` : '',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">`,
+    background ? `<rect width="${side}" height="${side}" fill="${background}"/>` : '',
     `<g transform="translate(${offset} ${offset}) scale(${scale})">${inner}</g>`,
     '</svg>',
   ].join('');
@@ -46,8 +50,8 @@ export async function buildIcons({ logoFile, outDir, log = console.log }) {
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1, offline: true });
     const page = await context.newPage();
-    await page.setViewportSize({ width: SIZE, height: SIZE });
     for (const icon of ICONS) {
+      await page.setViewportSize({ width: icon.size ?? SIZE, height: icon.size ?? SIZE });
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${iconSvg(logo, icon)}</body></html>`,
       );

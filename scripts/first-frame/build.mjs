@@ -1,5 +1,5 @@
-// Writes the web page template with the intro's static first frame (public/index.html) and the logo it
-// draws (public/logo.svg) from scripts/first-frame/page.ts. Every web export runs it first, so an export
+// Writes the web page template with the intro's static first frame (public/index.html), the logo it
+// draws (public/logo.svg) and the script it runs first (public/first-frame.js) from scripts/first-frame/page.ts. Every web export runs it first, so an export
 // always draws the current texts and colours; a test fails while the committed files are out of date.
 //
 //   node scripts/first-frame/build.mjs
@@ -11,11 +11,13 @@ import { tsImport } from 'tsx/esm/api';
 /** Brings both files up to date; resolves to the paths it had to change. */
 export async function writeFirstFrame() {
   const page = await tsImport('./page.ts', import.meta.url);
-  const { renderPage, renderLogo, pageFile, logoFile } = page.default ?? page;
+  const { renderPage, renderLogo, renderFirstFrameScript, pageFile, logoFile, scriptFile } =
+    page.default ?? page;
   const changed = [];
   for (const [file, text] of [
     [pageFile, renderPage()],
     [logoFile, renderLogo()],
+    [scriptFile, renderFirstFrameScript()],
   ]) {
     const current = await readFile(file, 'utf8').catch(() => null);
     if (current === text) continue;

@@ -16,6 +16,8 @@ import { WEB_FONT_STACK } from '@/shared/themes/web-font-stack';
 
 export const projectRoot = path.resolve(__dirname, '../..');
 export const pageFile = path.join(projectRoot, 'public/index.html');
+export const FIRST_FRAME_SCRIPT_PATH = '/first-frame.js';
+export const scriptFile = path.join(projectRoot, 'public', FIRST_FRAME_SCRIPT_PATH.slice(1));
 export const logoFile = path.join(projectRoot, 'public', WEB_LOGO_PATH.replace(/^\//, ''));
 const logoSource = path.join(projectRoot, 'scripts/assets/pictures/logo.svg');
 
@@ -25,6 +27,11 @@ const escapeHtml = (text: string) =>
 /** The logo as served beside the page: the picture source itself. */
 export function renderLogo(): string {
   return readFileSync(logoSource, 'utf8');
+}
+
+/** Runs as the parser reaches it, before the first paint: only the intro's own addresses start on the intro. */
+export function renderFirstFrameScript(): string {
+  return "if (!/^\\/(intro\\/?)?$/.test(location.pathname)) document.getElementById('first-frame').remove();\n";
 }
 
 /**
@@ -199,10 +206,8 @@ function pageSource(): string {
       <!-- A plain link: it works before the app has loaded, and the app's own button replaces it. -->
       <div class="ff-place"><a class="ff-button" href="/login"><span>Get Started</span></a></div>
     </div>
-    <script>
-      // Only the intro's own addresses start on the intro; any other page draws itself.
-      if (!/^\\/(intro\\/?)?$/.test(location.pathname)) document.getElementById('first-frame').remove();
-    </script>
+    <!-- A file, not inline: the page's policy runs no inline script. -->
+    <script src="${FIRST_FRAME_SCRIPT_PATH}"></script>
   </body>
 </html>
 `;

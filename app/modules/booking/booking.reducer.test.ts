@@ -14,6 +14,12 @@ const found = [makeBooking({ id: 2 })];
 const refused = { title: 'Bad Request', detail: 'page: must be a whole number' };
 
 describe('bookings slice', () => {
+  it('forgets the tickets when the customer signs out', () => {
+    const held = run(INITIAL_STATE, BookingActions.bookingAllSuccess(mine));
+    expect(held.bookingList).toEqual(mine);
+    expect(run(held, { type: 'LOGOUT_SUCCESS' })).toBe(INITIAL_STATE);
+  });
+
   it('starts empty, with the paging fields as nothing changes them', () => {
     expect(INITIAL_STATE).toMatchObject({
       fetchingOne: false,

@@ -3,6 +3,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { BookingListOptions, BookingRecord } from '@/shared/contracts';
+import { LoginTypes } from '@/modules/login';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
 type Failure = { error: unknown };
@@ -87,6 +88,8 @@ const listOf = (value: unknown): readonly BookingRecord[] =>
   Array.isArray(value) ? (value as readonly BookingRecord[]) : EMPTY_LIST;
 
 export function reducer(state: BookingState = INITIAL_STATE, action: UnknownAction): BookingState {
+  // Phones are shared: the tickets of a customer who signed out must not stay in the stored image.
+  if (action.type === LoginTypes.LOGOUT_SUCCESS) return INITIAL_STATE;
   const a = action as BookingAction;
   switch (a.type) {
     case Types.BOOKING_REQUEST:

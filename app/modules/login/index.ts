@@ -47,7 +47,7 @@ export const accountEffects: readonly EffectRow[] = [
 // binding that the index also uses itself stays in the first chunk even when nobody imports it.
 export { default as AccountActions, type AccountState } from './account.reducer';
 export { default as AuthInfoActions, type AuthInfoState } from './auth-info.reducer';
-export { default as LoginActions, type LoginState } from './login.reducer';
+export { default as LoginActions, LoginTypes, type LoginState } from './login.reducer';
 export { default as UserActions, type UsersState } from './users.reducer';
 export * from './login.selectors';
 

@@ -336,6 +336,28 @@ describe('getAllUsers', () => {
   });
 });
 
+describe('a held call without a logout', () => {
+  it('ends at the re-login bound: the save fails with the 401 body and the account is no longer updating', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, timeline } = harness(
+        { updateAccount: refused(401, { detail: 'Unauthorized' }) },
+        signedIn(),
+      );
+      store.dispatch(AccountActions.accountUpdateRequest({ firstName: 'Amina' }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(timeline().slice(-1)).toEqual(['RELOGIN']);
+      expect(store.getState().account.updating).toBe(true);
+
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(timeline().slice(-2)).toEqual(['log AccountUpdate - FAIL', 'ACCOUNT_UPDATE_FAILURE']);
+      expect(store.getState().account).toMatchObject({ updating: false, error: 'Unauthorized' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('logout', () => {
   it('takes the token off, resets account and login, and releases calls held for a re-login', async () => {
     const { store, settle, timeline, calls } = harness(

@@ -21,6 +21,12 @@ export interface LazyComponentOptions<P> {
   readonly fallback?: ReactNode | ((props: P) => ReactNode);
   /** Shown in React's developer tools. */
   readonly name?: string;
+  /**
+   * `inline` (default): a failed fetch shows the short message with "Try again" in the part's place.
+   * `throw`: it goes up to the nearest error boundary (a whole screen's, which offers a way out too);
+   * drawing the part again after that fetches anew.
+   */
+  readonly onLoadFailure?: 'inline' | 'throw';
 }
 
 export type LazyComponent<P> = ComponentType<P> & {
@@ -82,13 +88,15 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  { fallback = null, name = 'LazyComponent' }: LazyComponentOptions<P> = {},
+  { fallback = null, name = 'LazyComponent', onLoadFailure = 'inline' }: LazyComponentOptions<P> = {},
 ): LazyComponent<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  // A failed fetch is forgotten, so that the next attempt fetches again.
+  // A failed fetch is forgotten, and React keeps a lazy component's failure for good: so the next draw
+  // (a retry, or a boundary above drawing its children again) starts a new one, which fetches again.
   const fetchModule = () => {
     pending ??= load().catch((error: unknown) => {
       pending = null;
+      Loaded = lazy(fetchModule);
       throw new ModuleLoadError(error);
     });
     return pending;
@@ -103,13 +111,13 @@ export function lazyComponent<P extends object>(
     };
     const shown = typeof fallback === 'function' ? fallback(props) : fallback;
     const Current = Loaded;
-    return (
-      <LoadBoundary onRetry={retry}>
-        <Suspense fallback={shown}>
-          <Current {...props} />
-        </Suspense>
-      </LoadBoundary>
+    const part = (
+      <Suspense fallback={shown}>
+        <Current {...props} />
+      </Suspense>
     );
+    if (onLoadFailure === 'throw') return part;
+    return <LoadBoundary onRetry={retry}>{part}</LoadBoundary>;
   }
   Lazy.displayName = name;
 

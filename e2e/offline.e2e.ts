@@ -1,0 +1,157 @@
+// The installed web app: its manifest, and the offline worker. The page is served by this test's own
+// server, so that the test can stop it: with the context offline and both servers gone, a reload opens the
+// app from the worker's precache and the signed-in customer's screens from the stored image.
+import type { Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { expect, test as base } from './fixtures';
+import { buyTicket, readQrCode } from './tickets';
+
+const webDir = process.env.E2E_WEB_DIR ?? '';
+const serveScript = path.join(__dirname, '../scripts/serve-static.mjs');
+
+/** This test's page server, a process of its own; `restart` brings it back on the same address. */
+interface PageServer {
+  readonly url: string;
+  stop(): Promise<void>;
+  restart(): Promise<void>;
+}
+
+function startServer(port: number): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, [serveScript, webDir, String(port)], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk) => {
+      output += chunk;
+      const url = / on (http:\/\/\S+)/.exec(output)?.[1];
+      if (url) resolve({ child, url });
+    });
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.once('exit', (code) => reject(new Error(`page server exited (${code}): ${output}`)));
+  });
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+const test = base.extend<{ pageServer: PageServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
+  pageServer: async ({}, provide) => {
+    if (!webDir) throw new Error('E2E_WEB_DIR is not set: run the browser tests with `npm run test:e2e`.');
+    let { child, url } = await startServer(0);
+    const port = Number(new URL(url).port);
+    await provide({
+      url,
+      stop: () => stopServer(child),
+      async restart() {
+        await stopServer(child);
+        ({ child } = await startServer(port));
+      },
+    });
+    await stopServer(child);
+  },
+  baseURL: async ({ pageServer }, provide) => provide(pageServer.url),
+});
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Waits until the worker has precached everything and is active. */
+async function workerReady(page: Page) {
+  return page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+}
+
+test.describe('the web app offline', () => {
+  test('can be installed: the manifest names our icons, colours and a standalone window', async ({
+    page,
+    app,
+  }) => {
+    await app.open('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await page.evaluate(async (url) => (await fetch(url)).json(), href ?? '');
+    expect(manifest).toMatchObject({
+      name: 'Veltrano',
+      short_name: 'Veltrano',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#03c05c',
+      background_color: '#027a3a',
+    });
+    const sizes = [];
+    for (const icon of manifest.icons as { src: string; sizes: string; type: string }[]) {
+      const picture = await page.evaluate(async (src) => {
+        const answer = await fetch(src);
+        const bitmap = await createImageBitmap(await answer.blob());
+        return { type: answer.headers.get('content-type'), size: `${bitmap.width}x${bitmap.height}` };
+      }, icon.src);
+      expect(picture).toEqual({ type: icon.type, size: icon.sizes });
+      sizes.push(icon.sizes);
+    }
+    expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  });
+
+  test('a signed-in customer reopens the tickets and a QR code with no network and both servers stopped', async ({
+    page,
+    context,
+    app,
+    axe,
+    backend,
+    pageServer,
+  }) => {
+    test.setTimeout(60_000);
+    const { telephone } = await app.signIn();
+    const payment = await buyTicket(page, app, backend, { telephone, days: 9, seats: [12] });
+    const card = page.getByTestId(`tickets.card-${payment.bookingId}`);
+    await expect(card).toBeVisible();
+    const ticketsUrl = page.url();
+    expect(await workerReady(page)).toMatch(/^activat/);
+
+    // The worker keeps only the app's own files: no answer of the backend lingers in a cache.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    const paths = cached.map((url) => new URL(url).pathname);
+    expect(paths).toEqual(
+      expect.arrayContaining(['/index.html', '/first-frame.js', '/manifest.webmanifest']),
+    );
+    expect(paths.some((file) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(file))).toBe(true);
+    expect(cached.filter((url) => !url.startsWith(`${pageServer.url}/`))).toEqual([]);
+
+    await context.setOffline(true);
+    await pageServer.stop();
+    await backend.faults.set({ pattern: '/*', drop: true });
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible();
+    await axe.check('Your Tickets offline');
+    await card.click();
+    await expect(page.getByText('View Ticket')).toBeVisible();
+    await expect(page.getByTestId('ticket.code').locator('svg')).toBeVisible();
+    expect(await readQrCode(page, 'ticket.code')).toBe(String(payment.bookingId));
+    await axe.check('View Ticket offline');
+
+    // Back online: the page server and the backend answer again, and the list comes from the backend.
+    await context.setOffline(false);
+    await pageServer.restart();
+    await backend.faults.clear();
+    const fetched = page.waitForResponse(
+      (response) =>
+        response.url().startsWith(backend.url) && /booking/i.test(response.url()) && response.ok(),
+    );
+    await page.goto(ticketsUrl);
+    await fetched;
+    await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
+    await expect(card).toBeVisible();
+  });
+});
