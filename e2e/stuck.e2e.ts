@@ -476,12 +476,11 @@ test.describe('the bus screens with the backend unreachable', () => {
     await expectReadable(page);
     await axe.check('Home with the backend unreachable');
 
-    // The backend back: Home asks again when it is shown again (here by way of the drawer).
+    // The backend back: Home asks again when it is shown again (here on the way back from the profile).
     await backend.faults.clear();
     await page.getByRole('button', { name: 'Drawer Button' }).first().click();
     await page.getByTestId('drawer.profile').click();
-    await page.getByRole('button', { name: 'Drawer Button' }).first().click();
-    await page.getByTestId('drawer.home').click();
+    await page.getByTestId('profile.header.back').click();
     await expect(from.getByRole('radio', { name: 'Hargeisa' })).toBeVisible();
     await expect(to.getByRole('radio', { name: 'Berbera' })).toBeVisible();
   });
