@@ -476,8 +476,7 @@ test.describe('the bus screens with the backend unreachable', () => {
     await expectReadable(page);
     await axe.check('Home with the backend unreachable');
 
-    // The backend back: Home asks again when it is shown again (here by way of the drawer's Profile,
-    // whose back arrow leads Home; the profile has no drawer button of its own).
+    // The backend back: Home asks again when it is shown again (here on the way back from the profile).
     await backend.faults.clear();
     await page.getByRole('button', { name: 'Drawer Button' }).first().click();
     await page.getByTestId('drawer.profile').click();
