@@ -8,7 +8,6 @@ import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { EntityStackParamList } from '@/navigation/types';
 import type { BookingRecord } from '@/shared/contracts';
 import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { errorText } from '@/shared/lib/error-text';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
@@ -57,15 +57,12 @@ function Place({ title, children, testID }: { title: string; children?: ReactNod
 function ToList() {
   const navigation = useNavigation<StackNavigationProp<EntityStackParamList, 'BookingDetail'>>();
   return (
-    <Pressable
+    <PrimaryButton
+      label="Your Tickets"
       onPress={() => navigation.navigate('Booking')}
-      role="button"
-      accessibilityLabel="Your Tickets"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
       testID="ticket.to-list"
-    >
-      <Text style={styles.buttonText}>Your Tickets</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -110,15 +107,7 @@ function FetchedTicket({ id }: { id: number | string }) {
       <Text style={styles.missingText} role="alert">
         {errorText(errorOne, 'Check your connection and try again.')}
       </Text>
-      <Pressable
-        onPress={load}
-        role="button"
-        accessibilityLabel="Try Again"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        testID="ticket.retry"
-      >
-        <Text style={styles.buttonText}>Try Again</Text>
-      </Pressable>
+      <PrimaryButton label="Try Again" onPress={load} style={styles.button} testID="ticket.retry" />
       <ToList />
     </View>
   );
@@ -208,19 +197,9 @@ const styles = StyleSheet.create({
   missingTitle: { ...Fonts.style.h6, fontWeight: 'bold', color: Colors.title, textAlign: 'center' },
   missingText: { ...Fonts.style.description, color: Colors.title, textAlign: 'center' },
   button: {
+    alignSelf: 'center',
     marginTop: Metrics.baseMargin,
     paddingHorizontal: Metrics.doubleBaseMargin,
-    height: 48,
-    borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.primaryDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
-    fontWeight: 'bold',
-    color: Colors.white,
+    minHeight: 48,
   },
 });
