@@ -3,19 +3,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { EntityStackParamList } from '@/navigation/types';
 import { Form, FormField, SubmitButton, type FormValues } from '@/shared/components/form';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
@@ -148,15 +141,12 @@ export default function BookingEditScreen() {
                 `Booking ${String(id)} could not be loaded. Check your connection and try again.`,
               )}
             </Text>
-            <Pressable
+            <PrimaryButton
+              label="Try Again"
               onPress={load}
-              role="button"
-              accessibilityLabel="Try Again"
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+              style={styles.retry}
               testID="booking-edit.retry"
-            >
-              <Text style={styles.retryText}>Try Again</Text>
-            </Pressable>
+            />
           </View>
         )}
       </ScrollView>
@@ -170,19 +160,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   error: { ...Fonts.style.description, color: Colors.error, marginBottom: Metrics.doubleBaseMargin },
   failed: { alignItems: 'flex-start' },
-  retry: {
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    height: 48,
-    borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.primaryDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  retryText: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
-    fontWeight: 'bold',
-    color: Colors.white,
-  },
+  retry: { alignSelf: 'flex-start', paddingHorizontal: Metrics.doubleBaseMargin },
 });

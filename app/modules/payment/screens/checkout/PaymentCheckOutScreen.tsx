@@ -8,12 +8,13 @@ import { AntDesign } from '@expo/vector-icons';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
 import type { DrawerParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { BookingSummary, CheckoutBooking, WalletName } from '@/shared/contracts';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { RootState } from '@/shared/state/root-reducer';
@@ -147,7 +148,7 @@ function Checkout({
         <Text style={styles.faceText} role="status" aria-live="polite">
           Completed Paid
         </Text>
-        <Button label="Track You Order" onPress={onTrack} testID="checkout.track" />
+        <PrimaryButton label="Track You Order" onPress={onTrack} testID="checkout.track" />
       </View>
     );
   }
@@ -186,22 +187,8 @@ function Checkout({
           />
         </View>
       </View>
-      <Button label="Pay" onPress={onPay} testID="checkout.pay" />
+      <PrimaryButton label="Pay" onPress={onPay} testID="checkout.pay" />
     </ScrollView>
-  );
-}
-
-function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -215,7 +202,7 @@ function NothingToPay({ navigation }: { navigation?: CheckoutNavigation }) {
       </Text>
       <Text style={styles.hint}>Choose a bus and its seats first, then pay from the seat map.</Text>
       {navigation ? (
-        <Button
+        <PrimaryButton
           label="Go to home"
           onPress={() => navigation.navigate(signedIn ? 'Home' : 'Intro')}
           testID="checkout.home"
@@ -253,21 +240,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.input,
     color: Colors.title,
-  },
-  button: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.primaryDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
-    fontWeight: 'bold',
-    color: Colors.white,
   },
   face: {
     flex: 1,
