@@ -339,6 +339,34 @@ test.describe('the backend unreachable', () => {
     });
     await expect(page.getByTestId('home.screen').or(page.getByTestId('placeholder.Home'))).toBeVisible();
   });
+
+  test('opening the site root: a signed-in customer lands on Home; a refused token still signs out', async ({
+    page,
+    app,
+    axe,
+    backend,
+  }) => {
+    const { firstName, lastName } = await app.signIn();
+    await backend.faults.set({ pattern: '/api/*', drop: true });
+    await page.goto('/');
+    await expectNothingSpinning(page);
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/Home$/);
+    await expect(page.getByTestId('drawer.name')).toHaveText(`${firstName} ${lastName}`);
+    await axe.check('Home opened at the root with the backend unreachable');
+    await backend.faults.clear();
+
+    // A token the backend no longer knows: the account load is refused, and the customer signed out.
+    // It is changed on a bare page of the app's origin, so that no running app writes its own back.
+    await page.goto('/stored-token-probe.txt');
+    await page.evaluate((key) => localStorage.setItem(key, 'no-longer-valid'), TOKEN_KEY);
+    await page.goto('/');
+    await expectNothingSpinning(page);
+    await introShown(page);
+    await expect(page.getByTestId('drawer.name')).toHaveText('Veltrano');
+    await expect(page.getByTestId('home.screen')).toHaveCount(0);
+    await axe.check('Intro after a refused token');
+  });
 });
 
 test.describe('a screen that fails', () => {
