@@ -167,16 +167,25 @@ export interface AppHelpers {
   signIn(options?: SignInOptions): Promise<{ telephone: string; firstName: string; lastName: string }>;
 }
 
-async function devGet<T>(path: string, query: Record<string, string | undefined> = {}): Promise<T[]> {
-  const url = new URL(path, apiUrl);
+async function devGet<T>(
+  base: string,
+  path: string,
+  query: Record<string, string | undefined> = {},
+): Promise<T[]> {
+  const url = new URL(path, base);
   for (const [key, value] of Object.entries(query)) if (value !== undefined) url.searchParams.set(key, value);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`GET ${url.pathname}: ${response.status} ${await response.text()}`);
   return (await response.json()) as T[];
 }
 
-async function devSend(method: 'POST' | 'DELETE', path: string, body?: object): Promise<Response> {
-  const response = await fetch(new URL(path, apiUrl), {
+async function devSend(
+  base: string,
+  method: 'POST' | 'DELETE',
+  path: string,
+  body?: object,
+): Promise<Response> {
+  const response = await fetch(new URL(path, base), {
     method,
     headers: body ? { 'Content-Type': 'application/json' } : {},
     body: body ? JSON.stringify(body) : undefined,
@@ -185,8 +194,8 @@ async function devSend(method: 'POST' | 'DELETE', path: string, body?: object): 
   return response;
 }
 
-async function devPost(path: string): Promise<void> {
-  await devSend('POST', path);
+async function devPost(base: string, path: string): Promise<void> {
+  await devSend(base, 'POST', path);
 }
 
 /** The header that puts a request in a test's fault scope (server/faults.ts). */
@@ -212,11 +221,11 @@ function createFaults(context: BrowserContext, url: string, scope: string) {
         );
       }
       used = true;
-      return (await (await devSend('POST', 'dev/api/faults', { ...rule, scope })).json()) as FaultRule;
+      return (await (await devSend(url, 'POST', 'dev/api/faults', { ...rule, scope })).json()) as FaultRule;
     },
     async clear() {
       if (!used) return;
-      await devSend('DELETE', `dev/api/faults?scope=${encodeURIComponent(scope)}`);
+      await devSend(url, 'DELETE', `dev/api/faults?scope=${encodeURIComponent(scope)}`);
     },
   };
   return faults;
@@ -225,7 +234,7 @@ function createFaults(context: BrowserContext, url: string, scope: string) {
 export function createBackend(url: string, faults: BackendFaults): Backend {
   const backend: Backend = {
     url,
-    sms: (telephone) => devGet<SentSms>('dev/api/sms', { telephone }),
+    sms: (telephone) => devGet<SentSms>(url, 'dev/api/sms', { telephone }),
     async latestCode(telephone) {
       const deadline = Date.now() + 10_000;
       for (;;) {
@@ -236,16 +245,16 @@ export function createBackend(url: string, faults: BackendFaults): Backend {
         await new Promise((r) => setTimeout(r, 200));
       }
     },
-    parcels: () => devGet<DevParcel>('dev/api/parcels'),
+    parcels: () => devGet<DevParcel>(url, 'dev/api/parcels'),
     async createParcel(parcel) {
-      const made = (await (await devSend('POST', 'dev/api/parcels', parcel)).json()) as {
+      const made = (await (await devSend(url, 'POST', 'dev/api/parcels', parcel)).json()) as {
         serialNumber: string;
       };
       return made.serialNumber;
     },
-    payments: (status) => devGet<WalletPayment>('dev/api/payments', { status }),
-    acceptPayment: (id) => devPost(`dev/api/payments/${id}/accept`),
-    refusePayment: (id) => devPost(`dev/api/payments/${id}/refuse`),
+    payments: (status) => devGet<WalletPayment>(url, 'dev/api/payments', { status }),
+    acceptPayment: (id) => devPost(url, `dev/api/payments/${id}/accept`),
+    refusePayment: (id) => devPost(url, `dev/api/payments/${id}/refuse`),
     faults,
   };
   return backend;

@@ -59,6 +59,24 @@ async function submitCode(page: Page, code: string) {
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
+/** The page hidden and shown again: a return to the foreground, which reloads the account. */
+async function returnToForeground(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+async function openFromDrawer(page: Page, item: 'Profile' | 'Support') {
+  await page.getByRole('button', { name: 'Drawer Button' }).first().click();
+  await page.getByTestId('drawer.panel').getByRole('button', { name: item }).click();
+}
+
 /** Answers every call to `path` of the backend (any method) with `status` and `body`, CORS included. */
 async function answerWith(
   context: BrowserContext,
@@ -327,17 +345,36 @@ test.describe('the backend unreachable', () => {
     expect(await stored(page, TOKEN_KEY)).not.toBeNull();
 
     await backend.faults.clear();
-    // The page hidden and shown again: a return to the foreground, which reloads the account.
-    await page.evaluate(() => {
-      const set = (state: 'hidden' | 'visible') => {
-        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-        Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    });
+    await returnToForeground(page);
     await expect(page.getByTestId('home.screen').or(page.getByTestId('placeholder.Home'))).toBeVisible();
+  });
+
+  test('opening the site root: a signed-in customer lands on Home; a refused token still signs out', async ({
+    page,
+    app,
+    axe,
+    backend,
+  }) => {
+    const { firstName, lastName } = await app.signIn();
+    await backend.faults.set({ pattern: '/api/*', drop: true });
+    await page.goto('/');
+    await expectNothingSpinning(page);
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/Home$/);
+    await expect(page.getByTestId('drawer.name')).toHaveText(`${firstName} ${lastName}`);
+    await axe.check('Home opened at the root with the backend unreachable');
+    await backend.faults.clear();
+
+    // A token the backend no longer knows: the account load is refused, and the customer signed out.
+    // It is changed on a bare page of the app's origin, so that no running app writes its own back.
+    await page.goto('/stored-token-probe.txt');
+    await page.evaluate((key) => localStorage.setItem(key, 'no-longer-valid'), TOKEN_KEY);
+    await page.goto('/');
+    await expectNothingSpinning(page);
+    await introShown(page);
+    await expect(page.getByTestId('drawer.name')).toHaveText('Veltrano');
+    await expect(page.getByTestId('home.screen')).toHaveCount(0);
+    await axe.check('Intro after a refused token');
   });
 });
 
@@ -483,6 +520,84 @@ test.describe('the bus screens with the backend unreachable', () => {
     await page.getByTestId('profile.header.back').click();
     await expect(from.getByRole('radio', { name: 'Hargeisa' })).toBeVisible();
     await expect(to.getByRole('radio', { name: 'Berbera' })).toBeVisible();
+  });
+});
+
+test.describe('the profile and support screens with the backend unreachable', () => {
+  /** A parcel sent to `telephone`, made on the backend directly (never affected by the fault switch). */
+  const parcelTo = (backend: Backend, telephone: string, origin: number) =>
+    backend.createParcel({
+      sender: { firstName: 'Sahra', lastName: 'Omar', telephone: '+252637000999' },
+      receiver: { firstName: 'Ayaan', lastName: 'Duale', telephone },
+      origin,
+      distination: 3,
+      history: [{ duaDate: new Date(2026, 2, 1, 7, 5).toISOString(), status: 'Received', location: origin }],
+    });
+
+  test('they show the stored account and their own messages, nothing spins, and the profile follows the account once it is back', async ({
+    page,
+    app,
+    axe,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    const telephone = app.uniqueTelephone();
+    const first = await parcelTo(backend, telephone, 1);
+    await app.signIn({ telephone, firstName: 'Ayaan', lastName: 'Duale' });
+    await backend.faults.set({ pattern: '/api/*', drop: true });
+    // Sent while the app cannot reach the backend: it shows once the account is loaded again.
+    const second = await parcelTo(backend, telephone, 2);
+    const rows = page.getByTestId('profile.screen').getByRole('button', { name: / Sender .* Receiver / });
+
+    await openFromDrawer(page, 'Profile');
+    await expect(page.getByTestId('profile.name')).toHaveText('Ayaan Duale');
+    await expect(page.getByTestId('profile.telephone')).toHaveText(new RegExp(` ${telephone.slice(4)}$`));
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText(first);
+    await expectNothingSpinning(page);
+    await expectReadable(page);
+    await axe.check('Profile with the backend unreachable');
+
+    // A return to the foreground while it is still away: the refresh fails, and the customer stays here.
+    await returnToForeground(page);
+    await expect(page.getByTestId('profile.screen')).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    await expectNothingSpinning(page);
+
+    // The parcel's row: its tracking screen says the lookup could not be made, and offers another try.
+    await rows.first().click();
+    await expect(page.getByText('COULD NOT CHECK YOUR PARCEL')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await expectNothingSpinning(page);
+    await expectReadable(page);
+    await axe.check("Profile's parcel with the backend unreachable");
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+
+    await openFromDrawer(page, 'Support');
+    await expect(page.getByRole('heading', { name: 'Need Support ?' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Call 2020' })).toHaveAttribute('href', 'tel:2020');
+    await expect(page.getByRole('link', { name: 'Chat 24/7' })).toBeVisible();
+    await expectNothingSpinning(page);
+    await axe.check('Support with the backend unreachable');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Need Support ?' })).toBeHidden();
+
+    // Reloaded at their addresses, the screens draw from the stored image.
+    await app.open('/UpdateChecker');
+    await expect(page.getByRole('heading', { name: 'New Update' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Update' })).toBeVisible();
+    await app.open('/Profile');
+    await expect(page.getByTestId('profile.name')).toHaveText('Ayaan Duale');
+    await expect(page.getByText('No Account Found')).toHaveCount(0);
+    await expect(rows).toHaveCount(1);
+    await expectNothingSpinning(page);
+
+    // The backend back: the next return to the foreground reloads the account, and the profile with it.
+    await backend.faults.clear();
+    await returnToForeground(page);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(1)).toContainText(second);
+    await axe.check('Profile once the backend is back');
   });
 });
 

@@ -49,6 +49,7 @@ const view = (row: PaymentRow): PaymentView => ({
 export class Wallet {
   private readonly waiting = new Map<number, Waiting>();
   private readonly statements;
+  private closing = false;
 
   constructor(
     private readonly db: Db,
@@ -88,6 +89,13 @@ export class Wallet {
       );
     }
     return new Promise<Outcome>((resolve) => {
+      // Asked for after the shutdown began (a checkout whose request was already under way): nobody will
+      // be left to answer it, and waiting would hold the shutdown and the seats until it timed out.
+      if (this.closing) {
+        this.waiting.set(paymentId, { resolve, timers: [] });
+        this.settle(paymentId, 'timedout');
+        return;
+      }
       const timers = [setTimeout(() => this.settle(paymentId, 'timedout'), this.settings.walletTimeoutMs)];
       const auto = this.settings.walletAutoAcceptMs;
       if (auto > 0 && auto < this.settings.walletTimeoutMs) {
@@ -132,8 +140,9 @@ export class Wallet {
     return settled;
   }
 
-  /** On shutdown: nobody is left to answer, so every waiting payment ends as timed out. */
+  /** On shutdown: nobody is left to answer, so every waiting payment, and any asked for later, ends as timed out. */
   close(): void {
+    this.closing = true;
     for (const id of [...this.waiting.keys()]) this.settle(id, 'timedout');
   }
 }

@@ -16,6 +16,9 @@ export const getLogin = (state: AccountState): string | undefined =>
 /** The loaded customer, or null. */
 export const selectAccount = (state: RootState): Customer | null => state.account.account ?? null;
 
+/** An account load is under way. */
+export const selectAccountFetching = (state: RootState): boolean => state.account.fetching;
+
 /** Signed in, as the drawer's gating understands it. */
 export const selectSignedIn = (state: RootState): boolean => isLoggedIn(state.account);
 

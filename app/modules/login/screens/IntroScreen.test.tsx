@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountActions, LoginActions } from '@/modules/login';
 import type { Customer } from '@/shared/contracts';
-import type { TestStore } from '@/test-utils';
+import type { ApiResponse } from '@/shared/services/api';
+import { failed, makeFakeApi, NO_ANSWER, type TestStore } from '@/test-utils';
 import { waitForOpaque } from '@/test-utils/render';
-import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
+import { renderSignInRoute, shownRoute, testNavigationRef } from '@/test-utils/test-navigator';
 
 import IntroScreen from './IntroScreen';
 
@@ -79,6 +80,62 @@ describe('Intro at its first showing', () => {
       t.store.dispatch(AccountActions.accountFailure('Failed to get account'));
     });
     expect(await shownRoute()).toBe('Intro');
+  });
+});
+
+describe('Intro when the account load gets no answer (offline)', () => {
+  const complete = { ...base, verified: true, firstName: 'Amina', lastName: 'Warsame' } as Customer;
+
+  /** The stored customer restored, and an account load under way whose answer the test gives. */
+  async function startLoad(authToken: string | null, account: Customer) {
+    let answer: (response: ApiResponse) => void = () => undefined;
+    const api = makeFakeApi({
+      getAccount: () => new Promise<ApiResponse>((resolve) => (answer = resolve)),
+    });
+    ({ t } = await renderSignInRoute('Intro', IntroScreen, {
+      api,
+      preloadedState: { login: { authToken }, account: { account } },
+    }));
+    await waitForOpaque(screen.getByTestId('intro.get-started'));
+    await act(async () => {
+      t.store.dispatch(AccountActions.accountRequest());
+    });
+    // Nothing routes while the load is under way: its answer decides.
+    expect(await shownRoute()).toBe('Intro');
+    return (response: ApiResponse) =>
+      act(async () => {
+        answer(response);
+      });
+  }
+
+  it.each([
+    ['a complete profile', complete, 'Home'],
+    ['a number not yet verified', { ...complete, verified: false }, 'Verification'],
+    ['no profile yet', { ...complete, firstName: null }, 'Register'],
+  ])('routes by the stored customer with %s', async (_case, account, destination) => {
+    const answer = await startLoad('token', account as Customer);
+    await answer(NO_ANSWER);
+    expect(t.store.getState().account.account).toBe(account);
+    expect(await shownRoute()).toBe(destination);
+  });
+
+  it.each([
+    ['a refused token (401)', 'token', failed(401, { title: 'Unauthorized', detail: 'Sign in again' })],
+    ['no token', null, NO_ANSWER],
+  ])('stays on the slides with %s', async (_case, authToken, response) => {
+    const answer = await startLoad(authToken, complete);
+    await answer(response);
+    expect(await shownRoute()).toBe('Intro');
+  });
+
+  it('leaves a customer on another screen where they are', async () => {
+    const answer = await startLoad('token', complete);
+    await act(async () => {
+      testNavigationRef.navigate('Register');
+    });
+    expect(await shownRoute()).toBe('Register');
+    await answer(NO_ANSWER);
+    expect(await shownRoute()).toBe('Register');
   });
 });
 

@@ -23,7 +23,7 @@ import {
   type AnimationRole,
 } from '@/shared/themes';
 
-import { selectAccount, selectAuthToken } from '../login.selectors';
+import { selectAccount, selectAccountFetching, selectAuthToken } from '../login.selectors';
 import { IntroColors, introFirstSlide } from './intro-first-frame';
 import SlidePager from './SlidePager';
 
@@ -84,12 +84,21 @@ export default function IntroScreen() {
   const authToken = useSelector(selectAuthToken);
   const fetching = useSelector((state: RootState) => state.login.fetching);
   const error = useSelector((state: RootState) => state.login.error);
+  const accountFetching = useSelector(selectAccountFetching);
   const insets = useSafeAreaInsets();
 
-  useDidUpdateWatch(() => {
+  const route = () => {
     const destination = introDestination(authToken, account);
     if (destination) navigation.navigate(destination);
-  }, [account, authToken, fetching, error]);
+  };
+  useDidUpdateWatch(route, [account, authToken, fetching, error]);
+  // A load that gets no answer at all (offline) keeps the stored customer, so none of the values above
+  // changes: a customer opening the app offline would stay on the slides. The stored record is theirs,
+  // so route by it then, but only while the slides are shown: elsewhere an unanswered refresh leaves the
+  // customer where they are. (A refusal, such as a 401, empties the account: nothing to route by.)
+  useDidUpdateWatch(() => {
+    if (!accountFetching && navigation.isFocused()) route();
+  }, [accountFetching]);
 
   return (
     <View style={styles.screen} testID="intro.screen">
