@@ -3,8 +3,8 @@
 //   - Both production web exports are served gzip-compressed on 127.0.0.1 and measured by Lighthouse
 //     (mobile preset, simulated throttling), three runs each, interleaved; the table gives the medians,
 //     the ratios to the blank app and the goals.
-//   - The initial JavaScript (the scripts index.html names), gzip -9, and the phones' Hermes bundle
-//     (`expo export --platform android`) of both.
+//   - The initial JavaScript (the scripts index.html names), gzip -9, and the phones' Hermes bundles
+//     (`expo export --platform android` and `--platform ios`) of both, raw and gzip -9.
 //   - Everything the browser fetched until "Get Started" shows (Chromium on a phone-sized viewport), by
 //     kind, raw and gzip -9.
 // No backend runs: the account request fails at once, as it would for a customer offline, and the first
@@ -14,13 +14,17 @@
 // package (and by file of the app), gzip -9 of each part scaled to the whole: what to split off next.
 //
 //   node scripts/bench-web.mjs [--runs <n>] [--web-only] [--dir <dir> [--no-build]] [--by-package [--top <n>]]
-//     --dir       keep the exports in <dir> (web/, blank-web/, android/, blank-android/)
+//                              [--json <file>]
+//     --dir       keep the exports in <dir> (web/, blank-web/, android/, blank-android/, ios/, blank-ios/)
 //     --no-build  measure the exports an earlier run kept in --dir
-//     --web-only  skip the two Android exports
+//     --web-only  skip the four phone exports
 //     --reports   keep each Lighthouse report in <dir> (blank-1.json, app-1.json, ...)
+//     --json      also write the figures as rows of the bench table (scripts/bench.mjs): sections
+//                 "first load" and "phones"
+// It exits non-zero only when it could not measure.
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { mkdir, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -217,8 +221,8 @@ async function webFigures(dir) {
   };
 }
 
-/** The Hermes bytecode bundle(s) of an Android export: raw and gzip -9 bytes. */
-async function androidFigures(dir) {
+/** The Hermes bytecode bundle(s) of a phone export (Android or iOS): raw and gzip -9 bytes. */
+async function phoneFigures(dir) {
   const bundles = (await walk(dir)).filter((f) => f.endsWith('.hbc') || f.endsWith('.bundle'));
   let raw = 0;
   let gzip = 0;
@@ -257,6 +261,8 @@ async function main() {
     blank: path.join(root, 'blank-web'),
     appAndroid: path.join(root, 'android'),
     blankAndroid: path.join(root, 'blank-android'),
+    appIos: path.join(root, 'ios'),
+    blankIos: path.join(root, 'blank-ios'),
   };
   const blankRoot = path.join(projectRoot, 'scripts/bench/blank-app');
   try {
@@ -272,6 +278,8 @@ async function main() {
       if (!webOnly) {
         builds.push({ outDir: dirs.appAndroid, apiUrl, platform: 'android' });
         builds.push({ outDir: dirs.blankAndroid, cwd: blankRoot, platform: 'android' });
+        builds.push({ outDir: dirs.appIos, apiUrl, platform: 'ios' });
+        builds.push({ outDir: dirs.blankIos, cwd: blankRoot, platform: 'ios' });
       }
       // Side by side, each with a Metro cache of its own.
       await Promise.all(
@@ -291,10 +299,14 @@ async function main() {
 
     const app = await webFigures(dirs.app);
     const blank = await webFigures(dirs.blank);
-    const android =
-      !webOnly && existsSync(dirs.appAndroid)
-        ? { app: await androidFigures(dirs.appAndroid), blank: await androidFigures(dirs.blankAndroid) }
-        : null;
+    const phones = [];
+    for (const [name, appDir, blankDir] of [
+      ['Android', dirs.appAndroid, dirs.blankAndroid],
+      ['iOS', dirs.appIos, dirs.blankIos],
+    ]) {
+      if (webOnly || !existsSync(appDir) || !existsSync(blankDir)) continue;
+      phones.push({ name, app: await phoneFigures(appDir), blank: await phoneFigures(blankDir) });
+    }
 
     const appServer = await serveStatic({ root: dirs.app, port: 0 });
     const blankServer = await serveStatic({ root: dirs.blank, port: 0 });
@@ -400,13 +412,14 @@ async function main() {
         met: yes(m('app', 'accessibility') >= 1),
       },
     ];
-    if (android) {
-      const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+    const firstLoadRows = rows.length;
+    const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+    for (const phone of phones) {
       rows.push({
-        name: `Android ${android.app.hermes ? 'Hermes bundle' : 'bundle'} (gzip)`,
-        blank: `${mib(android.blank.raw)} (${mib(android.blank.gzip)})`,
-        app: `${mib(android.app.raw)} (${mib(android.app.gzip)})`,
-        ratio: `${(android.app.raw / android.blank.raw).toFixed(2)}×`,
+        name: `${phone.name} ${phone.app.hermes ? 'Hermes bundle' : 'bundle'}, raw (gzip)`,
+        blank: `${mib(phone.blank.raw)} (${mib(phone.blank.gzip)})`,
+        app: `${mib(phone.app.raw)} (${mib(phone.app.gzip)})`,
+        ratio: `${(phone.app.raw / phone.blank.raw).toFixed(2)}×`,
         goal: '—',
         met: '',
       });
@@ -457,6 +470,25 @@ async function main() {
       for (const r of loaded.sort((a, b) => b.gzip - a.gzip)) {
         console.log(`    ${kib(r.gzip).padStart(8)} KiB gzip  ${r.url}`);
       }
+    }
+    const jsonFile = option('--json');
+    if (jsonFile) {
+      const asRow = (r) => ({
+        figure: r.name,
+        reference: `blank app ${r.blank}`,
+        value: r.ratio ? `${r.app}, ${r.ratio} blank` : r.app,
+        goal: r.goal === '—' ? '' : r.goal,
+        met: r.met === '' ? null : r.met === 'met',
+      });
+      const sections = [
+        {
+          section: 'first load',
+          note: `Lighthouse ${runs} run(s) each, mobile preset, simulated throttling; medians (lowest–highest)`,
+          rows: rows.slice(0, firstLoadRows).map(asRow),
+        },
+      ];
+      if (phones.length) sections.push({ section: 'phones', rows: rows.slice(firstLoadRows).map(asRow) });
+      await writeFile(jsonFile, `${JSON.stringify({ sections }, null, 2)}\n`);
     }
     if (flag('--by-package'))
       await reportByPackage(dirs.app, app.initialScripts, Number(option('--top') ?? 30));

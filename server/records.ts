@@ -5,7 +5,6 @@ import type {
   BusRun,
   Customer,
   FileRecord,
-  Location,
   ParcelRecord as ParcelContract,
   ParcelSummary as ParcelSummaryContract,
   Seat,
@@ -13,11 +12,12 @@ import type {
 } from '../app/shared/contracts';
 
 import type { Db } from './db';
+import { Timetable, type Place } from './timetable';
 
 /** Read side: database rows turned into the records the app reads, with names as the app spells them. */
 
 // The records themselves are the app's wire contracts, so the two sides cannot drift apart.
-export type Place = Pick<Location, 'id' | 'city'>;
+export type { Place };
 export type PhotoRecord = FileRecord;
 export type LocationRecord = Place & { photo: FileRecord[] };
 export type SeatRecord = Seat;
@@ -38,22 +38,6 @@ export interface CustomerRow {
   verified: number;
 }
 
-interface RunRow {
-  id: number;
-  bus_id: number;
-  bus_name: string;
-  plate_number: string;
-  origin_id: number;
-  origin_city: string;
-  distination_id: number;
-  distination_city: string;
-  departure_time: string;
-  arrival_time: string;
-  price: number;
-  sshl: number;
-  export_database: number;
-}
-
 export interface BookingRow {
   id: number;
   customer_id: number;
@@ -68,15 +52,6 @@ export interface BookingRow {
   first_name: string | null;
   last_name: string | null;
 }
-
-const RUN_SELECT = `
-  SELECT r.id, r.bus_id, b.name AS bus_name, b.plate_number, r.origin_id, o.city AS origin_city,
-         r.distination_id, d.city AS distination_city, r.departure_time, r.arrival_time, r.price, r.sshl,
-         r.export_database
-  FROM runs r
-  JOIN buses b ON b.id = r.bus_id
-  JOIN locations o ON o.id = r.origin_id
-  JOIN locations d ON d.id = r.distination_id`;
 
 const BOOKING_SELECT = `
   SELECT k.id, k.customer_id, k.run_id, k.booking_date, k.status, k.state, k.total_amount, k.payment_type,
@@ -95,40 +70,23 @@ export type BookingSort = keyof typeof BOOKING_ORDER;
 /** Bookings a customer sees: paid ones, and the seatless drafts that earlier versions let the edit form make. */
 export const VISIBLE_STATES = "('confirmed', 'draft')";
 
-function runRecord(row: RunRow): RunRecord {
-  return {
-    id: row.id,
-    origin: { id: row.origin_id, city: row.origin_city },
-    distination: { id: row.distination_id, city: row.distination_city },
-    departureTime: row.departure_time,
-    arrivalTime: row.arrival_time,
-    price: row.price,
-    sshl: row.sshl,
-    exportDatabase: row.export_database === 1,
-    bus: { id: row.bus_id, name: row.bus_name, plateNumber: row.plate_number },
-  };
-}
-
 export class Records {
   private readonly statements;
+  /** Towns, buses, seats and runs, from memory (timetable.ts says why). */
+  private readonly timetable: Timetable;
 
   constructor(db: Db) {
+    this.timetable = new Timetable(db);
     this.statements = {
       locations: db.prepare(
         `SELECT l.id, l.city, f.id AS file_id, f.name, f.private_url, length(f.content) AS size
          FROM locations l LEFT JOIN files f ON f.id = l.photo_id ORDER BY l.id`,
       ),
-      location: db.prepare('SELECT id, city FROM locations WHERE id = ?'),
       file: db.prepare('SELECT content_type, content FROM files WHERE private_url = ?'),
-      runsOnRoute: db.prepare(
-        `${RUN_SELECT} WHERE r.origin_id = ? AND r.distination_id = ? ORDER BY r.departure_time, r.id`,
-      ),
-      run: db.prepare(`${RUN_SELECT} WHERE r.id = ?`),
-      runs: db.prepare(`${RUN_SELECT} WHERE r.id IN (SELECT value FROM json_each(?))`),
-      seats: db.prepare('SELECT id, seat FROM bus_seats WHERE bus_id = ? ORDER BY position'),
-      usedSeats: db.prepare(
-        'SELECT seat_id FROM booking_seats WHERE run_id = ? AND travel_day = ? ORDER BY seat_id',
-      ),
+      // One column: plucked, so no row object is made per seat.
+      usedSeats: db
+        .prepare('SELECT seat_id FROM booking_seats WHERE run_id = ? AND travel_day = ? ORDER BY seat_id')
+        .pluck(),
       bookingSeats: db.prepare(
         `SELECT x.booking_id, s.id, s.seat FROM booking_seats x JOIN bus_seats s ON s.id = x.seat_id
          WHERE x.booking_id IN (SELECT value FROM json_each(?)) ORDER BY x.booking_id, x.position`,
@@ -202,7 +160,7 @@ export class Records {
   }
 
   location(id: number): Place | undefined {
-    return this.statements.location.get(id) as Place | undefined;
+    return this.timetable.location(id);
   }
 
   /** Looked up by the exact stored name: the query never becomes a path. */
@@ -211,34 +169,29 @@ export class Records {
     return row && { contentType: row.content_type, content: row.content };
   }
 
-  runsOnRoute(origin: number, distination: number): RunRecord[] {
-    return (this.statements.runsOnRoute.all(origin, distination) as RunRow[]).map(runRecord);
+  runsOnRoute(origin: number, distination: number): readonly RunRecord[] {
+    return this.timetable.runsOnRoute(origin, distination);
   }
 
   run(id: number): RunRecord | undefined {
-    const row = this.statements.run.get(id) as RunRow | undefined;
-    return row && runRecord(row);
+    return this.timetable.run(id);
   }
 
-  seats(busId: number): SeatRecord[] {
-    return this.statements.seats.all(busId) as SeatRecord[];
+  seats(busId: number): readonly SeatRecord[] {
+    return this.timetable.seats(busId);
   }
 
   usedSeats(runId: number, day: string): number[] {
-    return (this.statements.usedSeats.all(runId, day) as { seat_id: number }[]).map((row) => row.seat_id);
+    return this.statements.usedSeats.all(runId, day) as number[];
   }
 
   bookingRow(id: number): BookingRow | undefined {
     return this.statements.booking.get(id) as BookingRow | undefined;
   }
 
-  /** Full records for booking rows, with one query for their runs and one for their seats. */
+  /** Full records for booking rows, with one query for their seats. */
   bookings(rows: BookingRow[]): BookingRecord[] {
     if (rows.length === 0) return [];
-    const runIds = [...new Set(rows.map((row) => row.run_id).filter((id) => id !== null))];
-    const runs = new Map(
-      (this.statements.runs.all(JSON.stringify(runIds)) as RunRow[]).map((row) => [row.id, runRecord(row)]),
-    );
     const seats = new Map<number, SeatRecord[]>();
     const seatRows = this.statements.bookingSeats.all(JSON.stringify(rows.map((row) => row.id))) as {
       booking_id: number;
@@ -262,7 +215,7 @@ export class Records {
         productName: row.product_name,
         seatNo: booked.map((s) => `${s.seat},`),
         seats: booked,
-        schedule: row.run_id === null ? null : (runs.get(row.run_id) ?? null),
+        schedule: row.run_id === null ? null : (this.timetable.run(row.run_id) ?? null),
         customer: { id: row.customer_id, firstName: row.first_name, lastName: row.last_name },
       };
     });

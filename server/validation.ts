@@ -40,6 +40,13 @@ export interface ParsedDate {
   day: number;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
 /** ISO 8601 date-time (as the app sends it) or a plain day; rejects days that do not exist. */
 export function parseIsoDate(text: string): ParsedDate | null {
   const match = ISO_DATE_TIME.exec(text);
@@ -49,7 +56,7 @@ export function parseIsoDate(text: string): ParsedDate | null {
   const month = Number(m);
   const day = Number(d);
   if (year < 1900 || year > 2999 || month < 1 || month > 12 || day < 1) return null;
-  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return null;
+  if (day > daysInMonth(year, month)) return null;
   if (hh !== undefined && (Number(hh) > 23 || Number(mm) > 59 || Number(ss ?? 0) > 59)) return null;
   if (hh === undefined) {
     return { date: new Date(year, month - 1, day), dayOnly: true, year, month, day };
@@ -59,8 +66,20 @@ export function parseIsoDate(text: string): ParsedDate | null {
   return { date, dayOnly: false, year, month, day };
 }
 
+const ISO_DATE_MESSAGE = 'must be an ISO 8601 date-time such as 2026-05-01T00:00:00.000Z';
+
 export const isoDateText = z.string().refine((text) => parseIsoDate(text) !== null, {
-  message: 'must be an ISO 8601 date-time such as 2026-05-01T00:00:00.000Z',
+  message: ISO_DATE_MESSAGE,
+});
+
+/** The same check as `isoDateText`, giving the parsed date (read once, not again by the route). */
+export const isoDate = z.string().transform((text, ctx) => {
+  const parsed = parseIsoDate(text);
+  if (parsed === null) {
+    ctx.addIssue({ code: 'custom', message: ISO_DATE_MESSAGE });
+    return z.NEVER;
+  }
+  return parsed;
 });
 
 /** A contract record as it arrives parsed from JSON: the same keys, nothing read-only. */

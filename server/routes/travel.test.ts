@@ -77,6 +77,22 @@ describe('bus search', () => {
     });
   });
 
+  it('answers each route with its own runs, call after call', async () => {
+    const routes = [
+      [1, 2],
+      [2, 1],
+      [1, 3],
+      [1, 2],
+      [2, 1],
+    ] as const;
+    for (const [origin, distination] of routes) {
+      const answer = await search(trip({ origin, distination }));
+      expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      const expected = seedRuns().filter((r) => r.origin === origin && r.distination === distination);
+      expect(answer.body.rows.map((r: { id: number }) => r.id)).toEqual(expected.map((r) => r.id));
+    }
+  });
+
   it('answers an empty list for a route without runs', async () => {
     expect((await search(trip({ distination: 1 }))).body).toEqual({ rows: [] });
   });
@@ -121,6 +137,27 @@ describe('one run with its seat map', () => {
     const dayAfter = new Date(Date.parse(travelDate) + 24 * 60 * 60_000).toISOString();
     const other = await call(server.base, 'GET', `/api/available-bus/${run.id}?travelDate=${dayAfter}`);
     expect(other.body.usedSeats).toEqual([]);
+  });
+
+  it('answers each run as the search lists it, then its seat map and the seats booked that day', async () => {
+    const travelDate = tomorrow();
+    const listed = [
+      ...(await search(trip())).body.rows,
+      ...(await search(trip({ origin: 2, distination: 1 }))).body.rows,
+    ];
+    // Twice each, in turns: every answer is its own run's.
+    for (const row of [...listed, ...listed] as { id: number; bus: { id: number } }[]) {
+      const answer = await call(server.base, 'GET', `/api/available-bus/${row.id}?travelDate=${travelDate}`);
+      expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      const vehicle = VEHICLES.find((v) => v.id === row.bus.id)!;
+      expect(Object.keys(answer.body)).toEqual([...Object.keys(row), 'usedSeats']);
+      expect(answer.body).toEqual({
+        ...row,
+        bus: { ...row.bus, busSeat: expect.any(Array) },
+        usedSeats: expect.any(Array),
+      });
+      expect(answer.body.bus.busSeat).toHaveLength(vehicle.seats + 1);
+    }
   });
 
   it.each([
