@@ -1,7 +1,7 @@
 // The `appState` slice: whether restoring the stored image has finished.
 // Never persisted (see persist-config.ts); nothing sets `rehydrationComplete` back during a run.
 //
-// Pattern for every slice file `<name>.reducer.ts`: the type group under the Part's name, the creators as
+// Pattern for every slice file `<name>.reducer.ts`: the type group under the slice's name, the creators as
 // the default export, `INITIAL_STATE`, and the transition as `reducer` (plain readonly records,
 // `{ ...state, ...changed }`, the same record back for unknown actions).
 import type { UnknownAction } from 'redux';
