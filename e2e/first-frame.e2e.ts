@@ -125,12 +125,32 @@ test.describe('the static first frame', () => {
     const liveFaults = await seriousViolations(page, '[data-testid="intro.screen"]');
     expect(staticFaults.filter((id) => !liveFaults.includes(id))).toEqual([]);
 
-    for (const deepPath of ['/login', '/no/such/page', '/paymentCheckOutScreen']) {
+    // The intro's other address gets the frame too; a deep link gets a page without it, and no script
+    // has to run (or even be fetched) before the first paint for either.
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    for (const [address, frames] of [
+      ['/intro', 1],
+      ['/login', 0],
+      ['/no/such/page', 0],
+      ['/paymentCheckOutScreen', 0],
+      ['/booking', 0],
+    ] as const) {
       await page.route(APP_SCRIPTS, (route) => route.abort());
-      await page.goto(deepPath);
-      await expect(page.getByTestId('first-frame'), deepPath).toHaveCount(0);
+      const response = await page.goto(address);
+      expect({
+        address,
+        frames: ((await response?.text()) ?? '').split('<div id="first-frame"').length - 1,
+      }).toEqual({
+        address,
+        frames,
+      });
+      await expect(page.getByTestId('first-frame'), address).toHaveCount(frames);
       await page.unrouteAll();
     }
+    expect(scripts.filter((script) => !script.startsWith('/_expo/static/js/'))).toEqual([]);
   });
 
   for (const viewport of viewports) {

@@ -122,8 +122,9 @@ test.describe('the web app offline', () => {
       return urls;
     });
     const paths = cached.map((url) => new URL(url).pathname);
+    // Both pages: the intro's addresses get the one with its first frame, every other path the other.
     expect(paths).toEqual(
-      expect.arrayContaining(['/index.html', '/first-frame.js', '/manifest.webmanifest']),
+      expect.arrayContaining(['/index.html', '/intro', '/app.html', '/manifest.webmanifest']),
     );
     expect(paths.some((file) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(file))).toBe(true);
     expect(cached.filter((url) => !url.startsWith(`${pageServer.url}/`))).toEqual([]);
@@ -131,7 +132,10 @@ test.describe('the web app offline', () => {
     await context.setOffline(true);
     await pageServer.stop();
     await backend.faults.set({ pattern: '/*', drop: true });
-    await page.reload();
+    const reloaded = await page.reload();
+    expect(reloaded?.fromServiceWorker()).toBe(true);
+    // A deep link: the page without the intro's frame, which would otherwise show before the tickets.
+    expect(await reloaded?.text()).not.toContain('<div id="first-frame"');
     await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible({ timeout: 15_000 });
     await expect(card).toBeVisible();
     await axe.check('Your Tickets offline');
@@ -140,6 +144,23 @@ test.describe('the web app offline', () => {
     await expect(page.getByTestId('ticket.code').locator('svg')).toBeVisible();
     expect(await readQrCode(page, 'ticket.code')).toBe(String(payment.bookingId));
     await axe.check('View Ticket offline');
+
+    // The site's root offline: the page with the frame, and the app opens on it.
+    const root = await page.goto(`${pageServer.url}/`);
+    expect(root?.fromServiceWorker()).toBe(true);
+    expect(await root?.text()).toContain('<div id="first-frame"');
+    const opened = page.getByTestId('intro.get-started').or(page.getByTestId('home.screen'));
+    await expect(opened).toBeVisible();
+    await expect(page.getByTestId('first-frame')).toHaveCount(0);
+    // "Get Started" fades in: check the screen once it is fully drawn.
+    const drawnOpacity = (element: Element) => {
+      let opacity = 1;
+      for (let e: Element | null = element; e; e = e.parentElement)
+        opacity *= Number(getComputedStyle(e).opacity);
+      return opacity;
+    };
+    await expect.poll(() => opened.evaluate(drawnOpacity)).toBe(1);
+    await axe.check('the site root offline');
 
     // Back online: the page server and the backend answer again, and the list comes from the backend.
     await context.setOffline(false);

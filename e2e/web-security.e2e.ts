@@ -25,10 +25,17 @@ test.describe('the page policy', () => {
     backend,
   }) => {
     const reports = await watchPolicy(page);
+    // Both pages of the export: the frameless one of a deep link carries the same policy.
+    const deepLink = await page.goto('/login');
+    expect(deepLink?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+    const deepLinkPolicy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
     const response = await page.goto('/');
     // Framing is forbidden by header: a <meta> policy cannot say frame-ancestors.
     expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(deepLinkPolicy).toBe(policy);
     const apiOrigin = new URL(backend.url).origin;
     expect(policy).toContain("script-src 'self';");
     expect(policy).not.toMatch(/unsafe-eval|'unsafe-inline'[^;]*;.*script-src|script-src[^;]*unsafe/);

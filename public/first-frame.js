@@ -1,1 +1,1 @@
-if (!/^\/(intro\/?)?$/.test(location.pathname)) document.getElementById('first-frame').remove();
+if (!/^\/(?:(?:intro)\/?)?$/.test(location.pathname)) document.getElementById('first-frame').remove();

@@ -1,5 +1,6 @@
 // A small static file server for the production web export, bound to 127.0.0.1.
-// Deep URLs without a file fall back to index.html (the app's router reads the path); a missing file
+// Deep URLs without a file get one of the export's two pages (web-pages.ts: the intro's addresses the page
+// with its first frame, any other the frameless one; the app's router reads the path); a missing file
 // with an extension stays a 404 so broken asset links show up as such. Text files go out gzip-compressed
 // (level 9) to clients that accept it, as any real host would send them: the benchmark measures that.
 //
@@ -11,6 +12,10 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
+
+const pages = await tsImport('./web-pages.ts', import.meta.url);
+const { FRAME_PAGE, pageForPath } = pages.default ?? pages;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -65,9 +70,10 @@ export async function resolveFile(root, urlPath) {
   if (await isFile(file)) return file;
   const index = path.join(file, 'index.html');
   if (await isFile(index)) return index;
-  // SPA fallback for route-like paths only.
-  if (path.extname(file) === '') return path.join(root, 'index.html');
-  return null;
+  // Route-like paths only. An export with one page (the blank app of bench:web) serves it everywhere.
+  if (path.extname(file) !== '') return null;
+  const page = path.join(root, pageForPath(path.posix.normalize('/' + decoded)));
+  return (await isFile(page)) ? page : path.join(root, FRAME_PAGE);
 }
 
 /** Starts the server; resolves to `{ url, port, close() }`. */

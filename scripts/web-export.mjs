@@ -1,8 +1,8 @@
 // Builds the production web export (`npm run export:web`, the browser tests, the web benchmark), and, for
 // the benchmark, other production exports (the phones' Hermes bundle, the blank app). The web export of
 // this app also gets its page template regenerated first (scripts/first-frame) and V8's compile hint on
-// the scripts of the first load afterwards (compile-hints.mjs), then its page policy, web app manifest and
-// offline worker (web-offline.mjs).
+// the scripts of the first load afterwards (compile-hints.mjs), then its two pages, their policy, the web
+// app manifest and the offline worker (web-offline.mjs).
 //
 //   node scripts/web-export.mjs [--output-dir <dir>]     (default dist; API_URL from the environment)
 import { spawn } from 'node:child_process';

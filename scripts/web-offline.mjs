@@ -1,7 +1,9 @@
-// What the web export gets after `expo export`: the page's Content-Security-Policy and the web app manifest
-// with our icons (web-page-policy.ts), and the offline worker (sw.js) that precaches the page and every file the app loads.
+// What the web export gets after `expo export`: its two pages (the intro's first frame for the intro's
+// addresses, the frameless page for every other path: first-frame/page.ts, web-pages.ts), the pages'
+// Content-Security-Policy and the web app manifest with our icons (web-page-policy.ts), and the offline
+// worker (sw.js) that precaches both pages and every file the app loads.
 // scripts/web-export.mjs runs `finishWebExport` on every export of this app.
-import { copyFile, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
@@ -29,18 +31,26 @@ async function listFiles(dir, base = dir) {
   return out;
 }
 
+const loadPages = async () => {
+  const pages = await tsImport('./web-pages.ts', import.meta.url);
+  return pages.default ?? pages;
+};
+
 /**
- * sw.js: precaches the page, every script, picture and Lottie file, the fonts in use, the manifest and
- * its icons; any path the app routes (a deep link, a reload on a screen) gets the page. Nothing else is
- * cached: API answers live only in the app's stored image.
+ * sw.js: precaches both pages, every script, picture and Lottie file, the fonts in use, the manifest and
+ * its icons. `/` and the intro's other addresses get the frame page, any other path the app routes (a deep
+ * link, a reload on a screen) the frameless one, as the host serves them. Nothing else is cached: API
+ * answers live only in the app's stored image.
  */
 export async function writeServiceWorker(outDir) {
+  const { APP_PAGE, FRAME_PAGE, FRAME_PATHS } = await loadPages();
   const scripts = (await listFiles(outDir)).filter((file) => file.endsWith('.js'));
   const fonts = [...(await fontsInUse(outDir, scripts))];
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: [
-      'index.html',
+      FRAME_PAGE,
+      APP_PAGE,
       'manifest.webmanifest',
       '**/*.{js,png,jpg,jpeg,webp,gif,svg,json,lottie}',
       ...fonts.map((font) => `**/${font}`),
@@ -53,7 +63,11 @@ export async function writeServiceWorker(outDir) {
     // Hashed names change with their content: no need to add a revision to them.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    navigateFallback: '/index.html',
+    // `/` is the frame page by the directory index; the intro's other addresses are fetched as the host
+    // serves them (the frame page), versioned by it.
+    directoryIndex: FRAME_PAGE,
+    templatedURLs: Object.fromEntries(FRAME_PATHS.map((address) => [address, [FRAME_PAGE]])),
+    navigateFallback: `/${APP_PAGE}`,
     cleanupOutdatedCaches: true,
     // The new version waits until the next start (app/config/service-worker.web.ts).
     skipWaiting: false,
@@ -67,12 +81,19 @@ export async function writeServiceWorker(outDir) {
 export async function finishWebExport(outDir, { apiUrl, mapTileUrl } = {}) {
   const pageMod = await tsImport('./web-page-policy.ts', import.meta.url);
   const { addHeadTags, contentSecurityPolicy, webManifest, WEB_ICONS } = pageMod.default ?? pageMod;
-  const pageFile = path.join(outDir, 'index.html');
-  const html = await readFile(pageFile, 'utf8');
-  if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(html)) {
-    throw new Error('index.html has an inline script, which the page policy refuses: move it to a file');
+  const framePage = await tsImport('./first-frame/page.ts', import.meta.url);
+  const { exportPages, FIRST_FRAME_SCRIPT_PATH } = framePage.default ?? framePage;
+  const { FRAME_PAGE } = await loadPages();
+  const policy = contentSecurityPolicy({ apiUrl, mapTileUrl });
+  const pages = exportPages(await readFile(path.join(outDir, FRAME_PAGE), 'utf8'));
+  for (const [file, html] of Object.entries(pages)) {
+    if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(html)) {
+      throw new Error(`${file} has an inline script, which the page policy refuses: move it to a file`);
+    }
+    await writeFile(path.join(outDir, file), addHeadTags(html, policy));
   }
-  await writeFile(pageFile, addHeadTags(html, contentSecurityPolicy({ apiUrl, mapTileUrl })));
+  // The development server's stand-in for the two pages: neither page names it.
+  await rm(path.join(outDir, FIRST_FRAME_SCRIPT_PATH.slice(1)), { force: true });
   await mkdir(path.join(outDir, 'icons'), { recursive: true });
   for (const { file } of WEB_ICONS) {
     await copyFile(path.join(projectRoot, 'assets', file), path.join(outDir, 'icons', file));

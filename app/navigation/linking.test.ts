@@ -1,5 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
+import { showsFirstFrame } from '../../scripts/web-pages';
+
 import { getDrawerRoutes } from './drawer-screens';
 import { linking } from './linking';
 
@@ -127,4 +129,16 @@ describe('linking', () => {
   it.each(['/', ''])('the site root %p starts as a fresh start would', (path) => {
     expect(stateFor(path)).toBeUndefined();
   });
+});
+
+describe('the web export’s pages', () => {
+  // The page with the intro's static first frame must be served exactly where the app starts on the
+  // intro: elsewhere the intro would show before the screen asked for, and at `/intro` it would be missed.
+  it.each(['/', '/intro', '/intro/', '/login', '/booking', '/Home', '/Profile', '/nope', '/intro/extra'])(
+    '%s: the frame page exactly when the app starts on Intro',
+    (path) => {
+      const startsOnIntro = (leaf(stateFor(path)) ?? 'Intro') === 'Intro';
+      expect({ path, frame: showsFirstFrame(path) }).toEqual({ path, frame: startsOnIntro });
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // Writes the web page template with the intro's static first frame (public/index.html), the logo it
-// draws (public/logo.svg) and the script it runs first (public/first-frame.js) from scripts/first-frame/page.ts. Every web export runs it first, so an export
+// draws (public/logo.svg) and the development server's script that takes the frame away on a deep link
+// (public/first-frame.js) from scripts/first-frame/page.ts. Every web export runs it first, so an export
 // always draws the current texts and colours; a test fails while the committed files are out of date.
 //
 //   node scripts/first-frame/build.mjs
@@ -8,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-/** Brings both files up to date; resolves to the paths it had to change. */
+/** Brings the three files up to date; resolves to the paths it had to change. */
 export async function writeFirstFrame() {
   const page = await tsImport('./page.ts', import.meta.url);
   const { renderPage, renderLogo, renderFirstFrameScript, pageFile, logoFile, scriptFile } =

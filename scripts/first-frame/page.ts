@@ -2,6 +2,11 @@
 // that the browser paints it before any of the app's script has arrived. The app lays the live intro out
 // under it and takes it away once that looks the same (app/shared/lib/first-frame.web.ts).
 //
+// The export makes two pages of it (exportPages, scripts/web-pages.ts): the frame page for the intro's
+// addresses and the same page without the frame for every other path, so neither runs a script before
+// its first paint. The development server serves the template itself for every path: there the small
+// script at its end (public/first-frame.js) takes the frame away on a deep link.
+//
 // Texts and colours come from the intro's own module and the palette; sizes and spacing mirror the
 // intro's styles (IntroScreen, SlidePager) and the browser test e2e/first-frame.e2e.ts compares the two
 // frames box by box and colour by colour. Regenerate with `node scripts/first-frame/build.mjs` (every web
@@ -13,6 +18,8 @@ import { IntroColors, introFirstSlide } from '@/modules/login/screens/intro-firs
 import { Colors } from '@/shared/themes/Colors';
 import { WEB_LOGO_PATH, WEB_LOGO_SIZE } from '@/shared/themes/logo-picture.web';
 import { WEB_FONT_STACK } from '@/shared/themes/web-font-stack';
+
+import { APP_PAGE, FRAME_PAGE, FRAME_PATHS } from '../web-pages';
 
 export const projectRoot = path.resolve(__dirname, '../..');
 export const pageFile = path.join(projectRoot, 'public/index.html');
@@ -29,33 +36,59 @@ export function renderLogo(): string {
   return readFileSync(logoSource, 'utf8');
 }
 
-/** Runs as the parser reaches it, before the first paint: only the intro's own addresses start on the intro. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * The development server's stand-in for the export's two pages: runs as the parser reaches it, before the
+ * first paint, and takes the frame away unless the path starts on the intro (as `showsFirstFrame`).
+ */
 export function renderFirstFrameScript(): string {
-  return "if (!/^\\/(intro\\/?)?$/.test(location.pathname)) document.getElementById('first-frame').remove();\n";
+  const paths = FRAME_PATHS.map((p) => escapeRegExp(p.slice(1))).join('|');
+  return `if (!/^\\/(?:(?:${paths})\\/?)?$/.test(location.pathname)) document.getElementById('first-frame').remove();\n`;
+}
+
+/** Drops the indentation, the blank lines, HTML comments and whole-line script comments of `html`. */
+function compactLines(html: string): string {
+  return html
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('//'))
+    .join('\n');
 }
 
 /**
- * Drops the indentation, the blank lines and the comments (HTML and whole-line script ones) but the first:
- * the page is the first thing every load waits for. Nothing in it depends on white space between lines.
+ * The page with all of that done but to its first comment: the page is the first thing every load waits
+ * for. Nothing in it depends on white space between lines.
  */
 function compact(html: string): string {
   const [first, ...rest] = html.split(/(?<=-->)/);
-  return (
-    first +
-    rest
-      .join('')
-      .replace(/<!--[\s\S]*?-->/g, '')
-      .split('\n')
-      .map((line) => line.trim())
-      .filter((line) => line && !line.startsWith('//'))
-      .join('\n') +
-    '\n'
-  );
+  return first + compactLines(rest.join('')) + '\n';
 }
 
 /** The page template Expo fills in (%LANG_ISO_CODE%, %WEB_TITLE%, the scripts before </body>). */
 export function renderPage(): string {
   return compact(pageSource());
+}
+
+/**
+ * The export's two pages from the page Expo has filled in: the frame page for the intro's addresses, and
+ * the frameless one (no frame, its style or its logo's preload) for every other path. Neither keeps the
+ * development server's script: each is served only where it belongs. Throws when a part is not found
+ * exactly once, as it would be if the page no longer came from this template.
+ */
+export function exportPages(html: string): Record<typeof FRAME_PAGE | typeof APP_PAGE, string> {
+  const without = (page: string, part: string) => {
+    const text = `${compactLines(part)}\n`;
+    const at = page.indexOf(text);
+    if (at < 0 || page.indexOf(text, at + 1) >= 0) {
+      throw new Error(`${FRAME_PAGE}: expected this exactly once:\n${text}`);
+    }
+    return page.slice(0, at) + page.slice(at + text.length);
+  };
+  const framePage = without(html, devScript());
+  const appPage = [logoPreload(), frameStyle(), frameMarkup()].reduce(without, framePage);
+  return { [FRAME_PAGE]: framePage, [APP_PAGE]: appPage };
 }
 
 /** The logo inline, as a data: address: the first paint waits for no request. */
@@ -67,35 +100,16 @@ function logoDataUrl(): string {
   return `data:image/svg+xml,${svg.replace(/[#%<>]/g, (c) => encodeURIComponent(c))}`;
 }
 
-function pageSource(): string {
-  const { title, text, size } = introFirstSlide;
-  const logo = WEB_LOGO_PATH;
-  return `<!doctype html>
-<!-- Generated by scripts/first-frame/build.mjs from scripts/first-frame/page.ts: edit those, not this. -->
-<html lang="%LANG_ISO_CODE%">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-    <title>%WEB_TITLE%</title>
+function logoPreload(): string {
+  return `
     <!-- The same logo as a file, for the app's own intro: in the cache by the time the app draws it. -->
-    <link rel="preload" as="image" type="image/svg+xml" href="${logo}" />
-    <!-- The react-native-web style reset: full-height root, no body scrolling, and no body margin from the
-         start (react-native-web's own reset arrives with the script, and the body would move then). -->
-    <style id="expo-reset">
-      html,
-      body {
-        height: 100%;
-      }
-      body {
-        margin: 0;
-        overflow: hidden;
-      }
-      #root {
-        display: flex;
-        height: 100%;
-        flex: 1;
-      }
-    </style>
+    <link rel="preload" as="image" type="image/svg+xml" href="${WEB_LOGO_PATH}" />
+`;
+}
+
+function frameStyle(): string {
+  const { size } = introFirstSlide;
+  return `
     <!-- The intro's first slide, as IntroScreen lays it out (SlidePager's dots, "Get Started" below). -->
     <style id="first-frame-style">
       #first-frame {
@@ -181,11 +195,12 @@ function pageSource(): string {
         }
       }
     </style>
-  </head>
+`;
+}
 
-  <body>
-    <noscript>You need to enable JavaScript to run this app.</noscript>
-    <div id="root"></div>
+function frameMarkup(): string {
+  const { title, text } = introFirstSlide;
+  return `
     <div id="first-frame" data-testid="first-frame">
       <div class="ff-slide">
         <img
@@ -206,9 +221,50 @@ function pageSource(): string {
       <!-- A plain link: it works before the app has loaded, and the app's own button replaces it. -->
       <div class="ff-place"><a class="ff-button" href="/login"><span>Get Started</span></a></div>
     </div>
-    <!-- A file, not inline: the page's policy runs no inline script. -->
+`;
+}
+
+function devScript(): string {
+  return `
+    <!-- For the development server, which serves this page for every path: takes the frame away on a deep
+         link (the export's pages drop it). A file, not inline: the page's policy runs no inline script. -->
     <script src="${FIRST_FRAME_SCRIPT_PATH}"></script>
-  </body>
+`;
+}
+
+function pageSource(): string {
+  return `<!doctype html>
+<!-- Generated by scripts/first-frame/build.mjs from scripts/first-frame/page.ts: edit those, not this. -->
+<html lang="%LANG_ISO_CODE%">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>%WEB_TITLE%</title>
+${logoPreload()}
+    <!-- The react-native-web style reset: full-height root, no body scrolling, and no body margin from the
+         start (react-native-web's own reset arrives with the script, and the body would move then). -->
+    <style id="expo-reset">
+      html,
+      body {
+        height: 100%;
+      }
+      body {
+        margin: 0;
+        overflow: hidden;
+      }
+      #root {
+        display: flex;
+        height: 100%;
+        flex: 1;
+      }
+    </style>
+${frameStyle()}
+  </head>
+
+  <body>
+    <noscript>You need to enable JavaScript to run this app.</noscript>
+    <div id="root"></div>
+${frameMarkup()}${devScript()}  </body>
 </html>
 `;
 }
