@@ -145,14 +145,15 @@ test.describe('the web app offline', () => {
     expect(await readQrCode(page, 'ticket.code')).toBe(String(payment.bookingId));
     await axe.check('View Ticket offline');
 
-    // The site's root offline: the page with the frame, and the app opens on it.
+    // The site's root offline: the page with the frame, and the app opens on it, at Home for this
+    // signed-in customer.
     const root = await page.goto(`${pageServer.url}/`);
     expect(root?.fromServiceWorker()).toBe(true);
     expect(await root?.text()).toContain('<div id="first-frame"');
-    const opened = page.getByTestId('intro.get-started').or(page.getByTestId('home.screen'));
+    const opened = page.getByTestId('home.screen');
     await expect(opened).toBeVisible();
     await expect(page.getByTestId('first-frame')).toHaveCount(0);
-    // "Get Started" fades in: check the screen once it is fully drawn.
+    // Check the screen once it is fully drawn.
     const drawnOpacity = (element: Element) => {
       let opacity = 1;
       for (let e: Element | null = element; e; e = e.parentElement)
