@@ -596,6 +596,8 @@ async function main() {
     const rows = [];
     const figures = (runs, key) => runs.map((r) => r[key]);
     const both = (values, format) => `${format(median(values))} (worst ${format(Math.max(...values))})`;
+    const beside = (values, format) =>
+      `${format(median(values))} (plain page; worst ${format(Math.max(...values))})`;
     const count = (n) => String(Math.round(n * 10) / 10);
     for (const { target, app, plain } of results) {
       const longest = figures(app, 'longest');
@@ -603,28 +605,28 @@ async function main() {
       rows.push(
         {
           figure: `${target.label}: longest frame`,
-          reference: `${both(figures(plain, 'longest'), ms)}, plain page`,
+          reference: beside(figures(plain, 'longest'), ms),
           value: both(longest, ms),
           goal: `≤ ${FRAME_GOAL_MS} ms`,
           met: Math.max(...longest) <= FRAME_GOAL_MS,
         },
         {
           figure: `${target.label}: frames over ${FRAME_GOAL_MS} ms`,
-          reference: `${both(figures(plain, 'over'), count)}, plain page`,
+          reference: beside(figures(plain, 'over'), count),
           value: `${both(figures(app, 'over'), count)} of ${count(median(figures(app, 'frames')))}`,
           goal: '',
           met: null,
         },
         {
           figure: `${target.label}: mounted cards, most during the fling`,
-          reference: `${target.rows} rows`,
+          reference: `${target.rows.toLocaleString('en-US')} rows`,
           value: both(most, count),
           goal: `≤ ${target.rows / 4} (a quarter)`,
           met: Math.max(...most) <= target.rows / 4,
         },
         {
           figure: `${target.label}: mounted cards at the end`,
-          reference: `${target.rows} rows`,
+          reference: `${target.rows.toLocaleString('en-US')} rows`,
           value: both(figures(app, 'end'), count),
           goal: '',
           met: null,
