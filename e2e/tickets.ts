@@ -78,3 +78,66 @@ export async function buyTicket(
   await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
   return payment;
 }
+
+/** The bearer token the app sends, read from its requests (the test never signs in on its own). */
+export function watchToken(page: Page): () => string {
+  let token: string | null = null;
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ')) token = header.slice('Bearer '.length);
+  });
+  return () => {
+    if (token === null) throw new Error('the app sent no token');
+    return token;
+  };
+}
+
+async function callApi<T>(backend: Backend, token: string, path: string, body?: object): Promise<T> {
+  const response = await fetch(new URL(path, backend.url), {
+    method: body ? 'POST' : 'GET',
+    headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/**
+ * Buys `count` tickets of the seed's run at once through the backend's checkout, one seat each, on the
+ * travel days from `firstDay` ahead on (as many seats a day as the bus has); the wallet accepts them.
+ * Resolves to the bookings' ids in the order of the customer's list.
+ */
+export async function buyTicketsByApi(
+  backend: Backend,
+  token: string,
+  telephone: string,
+  { count, firstDay }: { count: number; firstDay: number },
+): Promise<number[]> {
+  const customer = await callApi<{ id: number }>(backend, token, 'api/auth/customer');
+  const run = await callApi<{ bus: { busSeat: { id: number; seat: number }[] } }>(
+    backend,
+    token,
+    `api/available-bus/${RUN}?travelDate=${encodeURIComponent(travelDate(firstDay))}`,
+  );
+  const seats = run.bus.busSeat.filter((s) => s.seat > 0);
+  const bought = await Promise.all(
+    Array.from({ length: count }, (_, i) => {
+      const seat = seats[i % seats.length];
+      const day = travelDate(firstDay + Math.floor(i / seats.length));
+      return callApi<{ id: number }>(backend, token, 'api/booking', {
+        data: {
+          schedule: RUN,
+          customer: customer.id,
+          seatNo: [`${seat.seat},`],
+          seats: [seat.id],
+          bookingDate: day,
+          status: 'Booked',
+          totalAmount: FARE,
+          paymentType: 'Zaad',
+          telephone: telephone.slice(4),
+        },
+      });
+    }),
+  );
+  return bought.map((b) => b.id).sort((a, b) => a - b);
+}

@@ -43,9 +43,15 @@ const headerLeft: Record<EntityRouteName, (() => React.ReactNode) | undefined> =
   BookingEdit: renderBackFromEdit,
 };
 
+// On the web a stack that fills the page lets its cards grow with their content so that the page itself
+// scrolls, but the page never scrolls here (its body is fixed): a card that grew would clip the ticket
+// list, which could then neither scroll nor keep only the rows on show. A card that fills its frame keeps
+// the list's own scrolling.
+const screenOptions: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 export default function EntityStack() {
   return (
-    <Stack.Navigator initialRouteName="Entities">
+    <Stack.Navigator initialRouteName="Entities" screenOptions={screenOptions}>
       {entityScreens.map((entry) => {
         const options: StackNavigationOptions = { ...entry.options, headerLeft: headerLeft[entry.name] };
         return (

@@ -93,14 +93,23 @@ describe('AnimationView (web)', () => {
     cancel.mockRestore();
   });
 
-  it('loads its file only when it comes on screen, and plays only while it is there', async () => {
-    let report: (onScreen: boolean) => void = () => {};
+  it('loads its file when it comes near the screen, and plays only while some of it shows', async () => {
+    // What the observer says: off the window, touching it by an edge (clipped to nothing), or in it.
+    type Where = 'off' | 'edge' | 'in';
+    let report: (where: Where) => void = () => {};
     const observed: Element[] = [];
+    const options: (IntersectionObserverInit | undefined)[] = [];
     class FakeIntersectionObserver {
-      constructor(callback: IntersectionObserverCallback) {
-        report = (onScreen) =>
+      constructor(callback: IntersectionObserverCallback, init?: IntersectionObserverInit) {
+        options.push(init);
+        report = (where) =>
           callback(
-            [{ isIntersecting: onScreen } as IntersectionObserverEntry],
+            [
+              {
+                isIntersecting: where !== 'off',
+                intersectionRatio: where === 'in' ? 0.5 : 0,
+              } as IntersectionObserverEntry,
+            ],
             this as unknown as IntersectionObserver,
           );
       }
@@ -127,25 +136,36 @@ describe('AnimationView (web)', () => {
       render(<AnimationView source={load} testID="travel" />);
       // A page of the pager out of view: nothing asked for, nothing drawn.
       expect(observed).toEqual([screen.getByTestId('travel.placeholder')]);
-      act(() => report(false));
+      // Told when the visible part grows from nothing, not only when the edge is crossed.
+      expect(options[0]?.threshold).toEqual([0, expect.any(Number)]);
+      act(() => report('off'));
       expect(load).not.toHaveBeenCalled();
 
-      await act(async () => report(true));
+      // Clipped to nothing (a closed pull area): the file is fetched, but no frame is drawn.
+      await act(async () => report('edge'));
       expect(load).toHaveBeenCalledTimes(1);
       await act(async () => file.resolve(data));
       expect(screen.getByTestId('travel').querySelector('svg path')).not.toBeNull();
+      expect(frames.size).toBe(0);
+
+      act(() => report('in'));
+      const [first] = [...frames.keys()];
       act(() => {
-        const first = frames.get(1);
-        frames.delete(1);
-        first?.(1000);
+        const callback = frames.get(first);
+        frames.delete(first);
+        callback?.(1000);
       });
       // The next frame is asked for.
-      expect([...frames.keys()]).toEqual([2]);
+      expect(frames.size).toBe(1);
 
       // Swiped away: no frame is waiting any more, and the drawing stays.
-      act(() => report(false));
+      act(() => report('off'));
       expect(frames.size).toBe(0);
       expect(screen.getByTestId('travel').querySelector('svg path')).not.toBeNull();
+      // Closed again to nothing: still no frames.
+      act(() => report('in'));
+      act(() => report('edge'));
+      expect(frames.size).toBe(0);
       expect(load).toHaveBeenCalledTimes(1);
     } finally {
       Object.assign(globalThis, { IntersectionObserver: undefined });

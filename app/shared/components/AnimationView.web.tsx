@@ -10,23 +10,42 @@ export type { AnimationViewProps } from './AnimationView.types';
 
 const fill = { width: '100%', height: '100%' } as const;
 
+interface Visibility {
+  /** In the window or touching it, perhaps clipped to nothing: worth fetching the file for. */
+  readonly near: boolean;
+  /** Some of it shows: worth drawing frames for. */
+  readonly shown: boolean;
+}
+
 /**
- * Whether the element is on screen (in the window and not clipped away, as a page of a pager out of view
- * is). Without IntersectionObserver it counts as shown.
+ * Where the element is: in the window and not clipped away, as a page of a pager out of view is. A
+ * view clipped to nothing (the closed area of a pull to refresh, the page beside the one shown) still
+ * "intersects" by its edge: it is near, but nothing of it shows. Without IntersectionObserver it counts
+ * as shown.
  */
-function useOnScreen(ref: RefObject<ComponentRef<typeof View> | null>): boolean {
-  const [onScreen, setOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
+function useVisibility(ref: RefObject<ComponentRef<typeof View> | null>): Visibility {
+  const [visibility, setVisibility] = useState<Visibility>(() => {
+    const unknown = typeof IntersectionObserver === 'undefined';
+    return { near: unknown, shown: unknown };
+  });
   useEffect(() => {
     const node = ref.current as unknown as Element | null;
     if (!node || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setOnScreen(last.isIntersecting);
-    });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (!last) return;
+        const near = last.isIntersecting;
+        const shown = near && last.intersectionRatio > 0;
+        setVisibility((was) => (was.near === near && was.shown === shown ? was : { near, shown }));
+      },
+      // Also told when the visible part grows from nothing to something, and back.
+      { threshold: [0, 0.0001] },
+    );
     observer.observe(node);
     return () => observer.disconnect();
   }, [ref]);
-  return onScreen;
+  return visibility;
 }
 
 /**
@@ -44,8 +63,8 @@ export function AnimationView({
   accessibilityLabel,
 }: AnimationViewProps) {
   const box = useRef<ComponentRef<typeof View>>(null);
-  const onScreen = useOnScreen(box);
-  const data = useAnimationData(source, onScreen);
+  const { near, shown: onScreen } = useVisibility(box);
+  const data = useAnimationData(source, near);
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -133,7 +133,9 @@ export function PullToRefresh({
 
   const listProps: PullableListProps = {
     onScroll: (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0),
-    scrollEventThrottle: 16,
+    // The list's own pace (a long list works out its window on each report); the report at the end of
+    // a scroll still tells where it stopped.
+    scrollEventThrottle: 50,
   };
 
   return (

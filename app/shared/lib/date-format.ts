@@ -73,11 +73,22 @@ export function parseTimeOfDay(text: unknown): TimeOfDay | null {
   return { hours, minutes };
 }
 
+// A time of day shows the same whatever the day, so each one is formatted once per pattern (lists draw
+// hundreds of them): at most 1,440 times for each of the four patterns.
+const timesOfDay = new Map<string, string>();
+
 /** An "HH:mm" text in `pattern`; null when it is not a time of day. */
 export function formatTimeOfDay(text: unknown, pattern: TimePatternText): string | null {
   const time = parseTimeOfDay(text);
   if (!time) return null;
-  return dayjs().hour(time.hours).minute(time.minutes).second(0).millisecond(0).format(pattern);
+  const key = `${pattern} ${time.hours}:${time.minutes}`;
+  let shown = timesOfDay.get(key);
+  if (shown === undefined) {
+    // A fixed day without a clock change, so that no hour is skipped or doubled.
+    shown = dayjs(new Date(2001, 0, 15, time.hours, time.minutes)).format(pattern);
+    timesOfDay.set(key, shown);
+  }
+  return shown;
 }
 
 /** The local calendar day of `day` at the time of day `time`, seconds zero. */

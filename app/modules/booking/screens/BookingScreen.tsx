@@ -16,6 +16,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { selectAccount } from '@/modules/login';
 import type { DrawerParamList, EntityStackParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
+import { FixedRowCell } from '@/shared/components/FixedRowCell';
 import type { BookingRecord } from '@/shared/contracts';
 import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
@@ -34,6 +35,8 @@ type Navigation = CompositeNavigationProp<
 const CARD_HEIGHT = 112;
 const CARD_GAP = Metrics.baseMargin;
 const ROW = CARD_HEIGHT + CARD_GAP;
+/** Space above the first card (the list's padding). */
+const LIST_PADDING = Metrics.doubleBaseMargin;
 
 /** Bookings of another customer (stored on this device before a sign-out) are never shown. */
 function ownBookings(list: readonly BookingRecord[], customerId: number | undefined) {
@@ -46,6 +49,13 @@ function ownBookings(list: readonly BookingRecord[], customerId: number | undefi
 
 const keyOf = (booking: BookingRecord, index: number) =>
   booking?.id != null ? `booking-${booking.id}` : `index-${index}`;
+
+// Every card has the same height: the list knows each row's place without measuring it.
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW,
+  offset: LIST_PADDING + ROW * index,
+  index,
+});
 
 export default function BookingScreen() {
   const navigation = useNavigation<Navigation>();
@@ -81,11 +91,14 @@ export default function BookingScreen() {
 
   const tickets = useMemo(() => ownBookings(bookingList ?? [], customerId), [bookingList, customerId]);
 
-  const renderItem: ListRenderItem<BookingRecord> = useCallback(
-    ({ item }) => (
-      <TicketCard booking={item} onPress={() => navigation.navigate('BookingDetail', { ticket: item })} />
-    ),
+  const openTicket = useCallback(
+    (ticket: BookingRecord) => navigation.navigate('BookingDetail', { ticket }),
     [navigation],
+  );
+  // The same callback on every card, so that a card is drawn again only when its booking changes.
+  const renderItem: ListRenderItem<BookingRecord> = useCallback(
+    ({ item }) => <TicketCard booking={item} onOpen={openTicket} />,
+    [openTicket],
   );
 
   return (
@@ -113,12 +126,13 @@ export default function BookingScreen() {
           data={tickets}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+          getItemLayout={rowLayout}
+          CellRendererComponent={FixedRowCell}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           initialNumToRender={8}
-          maxToRenderPerBatch={10}
-          windowSize={7}
+          maxToRenderPerBatch={3}
+          windowSize={5}
           contentContainerStyle={styles.list}
           testID="tickets.list"
         />
@@ -129,10 +143,10 @@ export default function BookingScreen() {
 
 const TicketCard = memo(function TicketCard({
   booking,
-  onPress,
+  onOpen,
 }: {
   booking: BookingRecord;
-  onPress: () => void;
+  onOpen: (booking: BookingRecord) => void;
 }) {
   const trip = booking?.schedule;
   const day = formatDate(booking?.bookingDate, 'Do');
@@ -143,7 +157,7 @@ const TicketCard = memo(function TicketCard({
   const arrival = formatTimeOfDay(trip?.arrivalTime, 'HH:mm') ?? '';
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(booking)}
       // Named by its own text (day, month, towns, times), which is what a sighted customer reads.
       role="button"
       testID={booking?.id != null ? `tickets.card-${booking.id}` : 'tickets.card'}
@@ -184,7 +198,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryDark,
   },
   title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.white },
-  list: { padding: Metrics.doubleBaseMargin },
+  list: { padding: LIST_PADDING },
   card: {
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,

@@ -1,5 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { DecorativeImage } from '@/shared/components/DecorativeImage';
 import type { BusRun } from '@/shared/contracts/travel';
 import { TimePattern } from '@/shared/lib/date-format';
 import { formatAmount, seatFare } from '@/shared/lib/fare';
@@ -12,11 +14,19 @@ export interface BusCardProps {
   readonly departed: boolean;
   /** Only an available run can be opened. */
   readonly onOpen: (run: BusRun) => void;
+  /** Told the card's size (margins left out). */
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
   readonly testID: string;
 }
 
-/** One run of the list: a departed card is not pressable, an available one opens the seat map. */
-export function BusCard({ run, departed, onOpen, testID }: BusCardProps) {
+/** The space above and below each card. */
+export const BUS_CARD_SPACING = Metrics.smallMargin + 1;
+
+/**
+ * One run of the list: a departed card is not pressable, an available one opens the seat map. Drawn
+ * again only when one of its props changes.
+ */
+export const BusCard = memo(function BusCard({ run, departed, onOpen, onLayout, testID }: BusCardProps) {
   const from = run.origin?.city ?? '';
   const to = run.distination?.city ?? '';
   const departure = runTime(run.departureTime, departed ? TimePattern.upper : TimePattern.lower);
@@ -43,7 +53,7 @@ export function BusCard({ run, departed, onOpen, testID }: BusCardProps) {
         </View>
         <View style={styles.road}>
           <View style={styles.line} />
-          <Image source={Images.car} style={styles.car} resizeMode="contain" />
+          <DecorativeImage source={Images.car} size={Metrics.icons.medium} spacing={Metrics.smallMargin} />
           <View style={styles.line} />
         </View>
         <View style={styles.end}>
@@ -60,7 +70,7 @@ export function BusCard({ run, departed, onOpen, testID }: BusCardProps) {
   if (departed) {
     return (
       // Read out as one item, its words as shown: a name of its own would differ from what is seen.
-      <View style={[styles.card, styles.closed]} accessible testID={testID}>
+      <View style={[styles.card, styles.closed]} accessible onLayout={onLayout} testID={testID}>
         {body}
       </View>
     );
@@ -71,17 +81,18 @@ export function BusCard({ run, departed, onOpen, testID }: BusCardProps) {
       role="button"
       accessibilityHint="Opens the seat map"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onLayout={onLayout}
       testID={testID}
     >
       {body}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: Metrics.doubleBaseMargin,
-    marginVertical: Metrics.smallMargin + 1,
+    marginVertical: BUS_CARD_SPACING,
     padding: Metrics.doubleBaseMargin - 4,
     borderRadius: Metrics.doubleBaseMargin - 8,
     backgroundColor: Colors.white,
@@ -111,7 +122,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   road: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: Metrics.baseMargin },
   line: { flex: 1, height: 1, backgroundColor: Colors.steel },
-  car: { width: Metrics.icons.medium, height: Metrics.icons.medium, marginHorizontal: Metrics.smallMargin },
   fareRow: { justifyContent: 'flex-end' },
   fare: { ...Fonts.style.normal, fontWeight: 'bold', color: Colors.title },
 });

@@ -122,6 +122,36 @@ describe('Bus', () => {
     expect(screen.getByText('SORRY! NO BUS AVAILABLE')).toBeTruthy();
   });
 
+  it('draws only a window of 200 runs, and, once a card has its size, the cards wherever the list is scrolled to', async () => {
+    const runs = Array.from({ length: 200 }, (_, i) => makeBusRun({ id: i + 1, departureTime: '22:00' }));
+    await renderBus(listing(...runs));
+    const drawn = () =>
+      screen.queryAllByTestId(/^bus-list\.card-/).map((c) => Number(c.props.testID.slice(14)));
+    expect(drawn().length).toBeLessThan(30);
+    expect(drawn()).toContain(0);
+
+    // The size of a card: 156 points, and 2 × 6 points between cards.
+    const list = screen.getByTestId('bus-list.list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await fireEvent(list, 'contentSizeChange', 390, 200 * 168);
+    await fireEvent(screen.getByTestId('bus-list.card-0'), 'layout', {
+      nativeEvent: { layout: { x: 20, y: 6, width: 350, height: 156 } },
+    });
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 150 * 168 },
+        contentSize: { width: 390, height: 200 * 168 },
+        layoutMeasurement: { width: 390, height: 700 },
+        zoomScale: 1,
+      },
+    });
+    await act(() => t.settle());
+    // Rows 150 to 154 fill the screen there.
+    expect(drawn()).toEqual(expect.arrayContaining([150, 151, 152, 153, 154]));
+    expect(drawn().length).toBeLessThan(30);
+    expect(card(152).getByText('10:00 pm')).toBeTruthy();
+  });
+
   it('draws runs with unreadable times or no fare as such instead of failing', async () => {
     await renderBus(
       listing(

@@ -1,12 +1,13 @@
 // `Bus`: the runs of the searched trip on the travel day, each available or departed.
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
+import { FixedRowCell } from '@/shared/components/FixedRowCell';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { PullToRefresh } from '@/shared/components/PullToRefresh';
 import type { BusRun } from '@/shared/contracts/travel';
@@ -18,9 +19,11 @@ import { isDeparted } from '../../bus-run';
 import { selectBuses, selectFetchingBuses } from '../../bus.selectors';
 import { tripFromParams } from '../../route-params';
 import { TitleBar } from '../TitleBar';
-import { BusCard } from './BusCard';
+import { BUS_CARD_SPACING, BusCard } from './BusCard';
 
 export type BusScreenProps = DrawerScreenProps<DrawerParamList, 'Bus'>;
+
+const keyOf = (run: BusRun, index: number) => `${run.id}-${index}`;
 
 export default function BusScreen({ navigation, route }: BusScreenProps) {
   const dispatch = useDispatch();
@@ -56,6 +59,37 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
     [trip, navigation],
   );
 
+  // Every card has the same rows, so the first one's height is every row's: the list then knows each
+  // row's place without measuring it.
+  const [rowLength, setRowLength] = useState<number | null>(null);
+  const measureRow = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setRowLength(height + 2 * BUS_CARD_SPACING);
+  }, []);
+  const rowLayout = useMemo(
+    () =>
+      rowLength === null
+        ? undefined
+        : (_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
+
+  const travelDate = trip?.travelDate;
+  // The departed rule reads the clock each time the list is drawn. A card whose state and run are
+  // unchanged is not drawn again.
+  const renderItem: ListRenderItem<BusRun> = useCallback(
+    ({ item, index }) => (
+      <BusCard
+        run={item}
+        departed={travelDate === undefined || isDeparted(item, travelDate, new Date())}
+        onOpen={open}
+        onLayout={index === 0 ? measureRow : undefined}
+        testID={`bus-list.card-${index}`}
+      />
+    ),
+    [travelDate, open, measureRow],
+  );
+
   const header = (
     <TitleBar title="Available Buses" onBack={() => navigation.navigate('Home')} testID="bus-list" />
   );
@@ -69,8 +103,6 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
     );
   }
 
-  // The departed rule reads the clock each time the list is drawn.
-  const now = new Date();
   return (
     <View style={styles.screen} testID="bus-list.screen">
       {header}
@@ -84,15 +116,14 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
           <FlatList
             {...pullProps}
             data={runs}
-            keyExtractor={(run, index) => `${run.id}-${index}`}
-            renderItem={({ item, index }) => (
-              <BusCard
-                run={item}
-                departed={isDeparted(item, trip.travelDate, now)}
-                onOpen={open}
-                testID={`bus-list.card-${index}`}
-              />
-            )}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={rowLayout}
+            CellRendererComponent={FixedRowCell}
+            // Cards are drawn a few at a time, so that a fling never waits long for the next frame.
+            initialNumToRender={6}
+            maxToRenderPerBatch={2}
+            windowSize={5}
             ListEmptyComponent={<AlertMessage title="Sorry! No Bus Available" />}
             contentContainerStyle={styles.list}
             bounces={false}
