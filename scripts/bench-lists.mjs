@@ -38,7 +38,7 @@
 //     --profile   also write a CDP trace of the first app fling of each list into <dir> (or the temp folder)
 // Figures, not a test: it exits 0 whatever they are, non-zero only when it could not measure.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -118,12 +118,12 @@ async function startBackend(root, port) {
     smsOverall: { burst: 100_000, perHour: 100_000 },
     log: () => undefined,
   });
-  const app = buildServer(settings);
-  await app.listen({ port, host: '127.0.0.1' });
-
   // More runs of one route than any seed has: added after the seeded ones, whose ids stay as they are.
+  // Before the server starts: it reads the timetable once.
+  mkdirSync(path.dirname(settings.dbFile), { recursive: true });
   const db = openDatabase(settings.dbFile);
   try {
+    seed.seed(db, settings.now());
     const seeded = seed
       .seedRuns()
       .filter((r) => r.origin === ROUTE.origin && r.distination === ROUTE.distination);
@@ -155,6 +155,8 @@ async function startBackend(root, port) {
   } finally {
     db.close();
   }
+  const app = buildServer(settings);
+  await app.listen({ port, host: '127.0.0.1' });
   return { app, base: `http://127.0.0.1:${port}`, seed, support };
 }
 
