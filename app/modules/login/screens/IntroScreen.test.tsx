@@ -128,6 +128,23 @@ describe('Intro when the account load gets no answer (offline)', () => {
     expect(await shownRoute()).toBe('Intro');
   });
 
+  it.each([
+    ['a load that ended unanswered', 'Network Error', 'Home'],
+    ['no load ended yet', null, 'Intro'],
+  ])(
+    'when the slides first show after %s, routes by the stored customer or waits',
+    async (_c, error, shown) => {
+      ({ t } = await renderSignInRoute('Intro', IntroScreen, {
+        api: makeFakeApi({ getAccount: () => new Promise<ApiResponse>(() => undefined) }),
+        preloadedState: {
+          login: { authToken: 'token' },
+          account: { account: complete, error, fetching: false },
+        },
+      }));
+      expect(await shownRoute()).toBe(shown);
+    },
+  );
+
   it('leaves a customer on another screen where they are', async () => {
     const answer = await startLoad('token', complete);
     await act(async () => {

@@ -99,6 +99,13 @@ export default function IntroScreen() {
   useDidUpdateWatch(() => {
     if (!accountFetching && navigation.isFocused()) route();
   }, [accountFetching]);
+  // On a slow start that load can end before the slides are first drawn: the same rule then.
+  const accountError = useSelector((state: RootState) => state.account.error);
+  useEffect(() => {
+    if (!accountFetching && accountError != null && navigation.isFocused()) route();
+    // Once, when the slides first show; later changes are the watches' above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View style={styles.screen} testID="intro.screen">
