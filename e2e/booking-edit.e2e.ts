@@ -1,40 +1,11 @@
 // The booking edit form against the stand-in backend: rename a bought ticket and see the name kept; a
 // form opened without an id shows why the server refuses to create a booking from it.
-import type { Page } from '@playwright/test';
-
 import { expect, test, type Backend } from './fixtures';
-
-/** Run 2 of the seed: Hargeisa → Berbera; its fare is 4.5 × 8500. */
-const RUN = 2;
-const FARE = 38250;
-
-/** The bearer token the app sends, read from its requests (the test never signs in on its own). */
-function watchToken(page: Page): () => string {
-  let token: string | null = null;
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header?.startsWith('Bearer ')) token = header.slice('Bearer '.length);
-  });
-  return () => {
-    if (token === null) throw new Error('the app sent no token');
-    return token;
-  };
-}
-
-async function call<T>(backend: Backend, token: string, path: string, body?: object): Promise<T> {
-  const response = await fetch(new URL(path, backend.url), {
-    method: body ? 'POST' : 'GET',
-    headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as T;
-}
+import { callApi as call, FARE, RUN, travelDate, watchToken } from './tickets';
 
 /** Buys one free seat of run 2, 30 days ahead, as the checkout does; the simulated wallet accepts it. */
 async function buyTicket(backend: Backend, token: string, telephone: string): Promise<number> {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 30, 12).toISOString();
+  const day = travelDate(30);
   const customer = await call<{ id: number }>(backend, token, 'api/auth/customer');
   const run = await call<{ bus: { busSeat: { id: number; seat: number }[] }; usedSeats: number[] }>(
     backend,

@@ -92,7 +92,8 @@ export function watchToken(page: Page): () => string {
   };
 }
 
-async function callApi<T>(backend: Backend, token: string, path: string, body?: object): Promise<T> {
+/** A call of the backend's API with the customer's token: GET, or POST with a JSON body. */
+export async function callApi<T>(backend: Backend, token: string, path: string, body?: object): Promise<T> {
   const response = await fetch(new URL(path, backend.url), {
     method: body ? 'POST' : 'GET',
     headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },

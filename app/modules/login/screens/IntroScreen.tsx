@@ -92,20 +92,17 @@ export default function IntroScreen() {
     if (destination) navigation.navigate(destination);
   };
   useDidUpdateWatch(route, [account, authToken, fetching, error]);
-  // A load that gets no answer at all (offline) keeps the stored customer, so none of the values above
-  // changes: a customer opening the app offline would stay on the slides. The stored record is theirs,
-  // so route by it then, but only while the slides are shown: elsewhere an unanswered refresh leaves the
-  // customer where they are. (A refusal, such as a 401, empties the account: nothing to route by.)
-  useDidUpdateWatch(() => {
-    if (!accountFetching && navigation.isFocused()) route();
-  }, [accountFetching]);
-  // On a slow start that load can end before the slides are first drawn: the same rule then.
+  // A load that gets no answer at all (offline) keeps the stored customer and only records its error,
+  // so none of the values above changes: a customer opening the app offline would stay on the slides.
+  // The stored record is theirs, so route by it when such a load ends, or had already ended when the
+  // slides first show (a slow start), but only while the slides are shown: elsewhere an unanswered
+  // refresh leaves the customer where they are. (A refusal, such as a 401, empties the account.)
   const accountError = useSelector((state: RootState) => state.account.error);
   useEffect(() => {
     if (!accountFetching && accountError != null && navigation.isFocused()) route();
-    // Once, when the slides first show; later changes are the watches' above.
+    // When a load ends and when the slides first show; the watch above covers the rest.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [accountFetching]);
 
   return (
     <View style={styles.screen} testID="intro.screen">
