@@ -7,7 +7,7 @@ import { DrawerButton } from '@/shared/components/DrawerButton';
 import { Colors, Metrics } from '@/shared/themes';
 
 import { entityScreens } from './entity-screens';
-import { goBackOrIfParamsOrDefault, navigate } from './navigation-ref';
+import { backTo, goBackOrIfParamsOrDefault } from './navigation-ref';
 import type { EntityStackParamList, EntityRouteName } from './types';
 
 const Stack = createStackNavigator<EntityStackParamList>();
@@ -28,7 +28,7 @@ function BackControl({ onPress, testID }: { onPress: () => void; testID: string 
 }
 
 const renderDrawerButton = () => <DrawerButton />;
-const renderBackToList = () => <BackControl onPress={() => navigate('Booking')} testID="ticket.back" />;
+const renderBackToList = () => <BackControl onPress={() => backTo('Booking')} testID="ticket.back" />;
 const renderBackFromEdit = () => (
   <BackControl
     onPress={() => goBackOrIfParamsOrDefault('BookingDetail', 'Booking')}
