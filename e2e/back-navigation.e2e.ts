@@ -191,3 +191,50 @@ test.describe("a ticket's address", () => {
 async function whoAmI(backend: Parameters<typeof callApi>[0], token: string) {
   return callApi<{ telephone: string }>(backend, token, 'api/auth/customer');
 }
+
+test("while a ticket screen's code arrives, its header with title and back already shows", async ({
+  page,
+  app,
+  backend,
+  axe,
+}) => {
+  test.setTimeout(60_000);
+  const token = watchToken(page);
+  const { telephone } = await app.signIn();
+  const [id] = await buyTicketsByApi(backend, token(), telephone, { count: 1, firstDay: 57 });
+  // The screens' scripts are held until the test lets them go.
+  const held: (() => void)[] = [];
+  let holding = true;
+  await page.route(/\/(BookingScreen|BookingDetailScreen)-[0-9a-f]+\.js$/, async (route) => {
+    if (holding) await new Promise<void>((release) => held.push(release));
+    await route.continue();
+  });
+  const release = () => {
+    holding = false;
+    held.splice(0).forEach((go) => go());
+  };
+
+  await page.getByRole('button', { name: 'Drawer Button' }).click();
+  await page.getByTestId('drawer.tickets').click();
+  await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByTestId('tickets.screen')).toHaveCount(0);
+  await axe.check('Your Tickets while its code arrives');
+  // Its way back works before the list is there.
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+
+  release();
+  await page.getByRole('button', { name: 'Drawer Button' }).click();
+  await page.getByTestId('drawer.tickets').click();
+  await expect(page.getByTestId(`tickets.card-${id}`)).toBeVisible();
+
+  holding = true;
+  await page.getByTestId(`tickets.card-${id}`).click();
+  await expect(page.getByRole('heading', { name: 'View Ticket', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('ticket.back')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  release();
+  await expect(page.getByTestId('ticket.from')).toHaveText('Hargeisa');
+});

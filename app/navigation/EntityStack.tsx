@@ -8,6 +8,7 @@ import { Colors, Metrics } from '@/shared/themes';
 
 import { entityScreens } from './entity-screens';
 import { backTo, goBackOrIfParamsOrDefault } from './navigation-ref';
+import TicketsHeader from './TicketsHeader';
 import type { EntityStackParamList, EntityRouteName } from './types';
 
 const Stack = createStackNavigator<EntityStackParamList>();
@@ -36,6 +37,8 @@ const renderBackFromEdit = () => (
   />
 );
 
+const renderTicketsHeader = () => <TicketsHeader />;
+
 const headerLeft: Record<EntityRouteName, (() => React.ReactNode) | undefined> = {
   Entities: renderDrawerButton,
   Booking: undefined,
@@ -53,7 +56,11 @@ export default function EntityStack() {
   return (
     <Stack.Navigator initialRouteName="Entities" screenOptions={screenOptions}>
       {entityScreens.map((entry) => {
-        const options: StackNavigationOptions = { ...entry.options, headerLeft: headerLeft[entry.name] };
+        const options: StackNavigationOptions =
+          entry.name === 'Booking'
+            ? // The list's own green bar, drawn here so that it shows while the list's code arrives.
+              { ...entry.options, headerShown: true, header: renderTicketsHeader }
+            : { ...entry.options, headerLeft: headerLeft[entry.name] };
         return (
           <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={options} />
         );
