@@ -305,7 +305,11 @@ describe('the Android back key', () => {
       return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
     });
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // Lists on the screens passed through draw their next rows 50 ms after a change: inside the test.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    jest.restoreAllMocks();
+  });
 
   /** As the platform does: the handler added last first, until one takes the key. */
   const pressBack = () =>
