@@ -33,7 +33,7 @@ export default function TravelDateField({ value, minimumDate, onPick, testID }: 
           mode="date"
           display="default"
           locale="en"
-          timeZoneOffsetInMinutes={CompanyZoneValue.utcOffsetMinutes}
+          timeZoneName={CompanyZoneValue.name}
           minimumDate={minimumDate}
           onValueChange={(_event, date) => report(date)}
           onDismiss={() => report(null)}

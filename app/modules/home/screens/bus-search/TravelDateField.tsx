@@ -14,7 +14,7 @@ export default function TravelDateField({ value, minimumDate, onPick, testID }: 
       mode="date"
       display="compact"
       locale="en"
-      timeZoneOffsetInMinutes={CompanyZoneValue.utcOffsetMinutes}
+      timeZoneName={CompanyZoneValue.name}
       minimumDate={minimumDate}
       accessibilityLabel={TRAVEL_DATE_LABEL}
       onValueChange={(_event, date) => onPick(date)}

@@ -158,7 +158,7 @@ describe('bus search panel', () => {
     await pressTown(origins(), 'Hargeisa');
     await pressTown(destinations(), 'Burao');
     // The picker's days are the company's: it opens on East Africa's clock, earliest its midnight.
-    expect((mockPicker as { timeZoneOffsetInMinutes?: number } | null)?.timeZoneOffsetInMinutes).toBe(180);
+    expect(mockPicker?.timeZoneName).toBe('Africa/Mogadishu');
     expect(formatCompanyDate(mockPicker?.minimumDate, 'HH:mm')).toBe('00:00');
     expect(toCompanyDayText(mockPicker?.minimumDate as Date)).toBe(toCompanyDayText(new Date()));
     const picked = new Date(2099, 5, 7, 9, 30);
