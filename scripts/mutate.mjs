@@ -48,7 +48,7 @@ function testsBeside(module) {
   const base = path.basename(module).replace(/\.tsx?$/, '');
   return fs
     .readdirSync(path.join(root, dir))
-    .filter((name) => isTest(name) && (name.startsWith(`${base}.test.`) || name.startsWith(`${base}.`)))
+    .filter((name) => isTest(name) && name.startsWith(`${base}.`))
     .map((name) => (dir === '.' ? name : `${dir}/${name}`));
 }
 const tests = named.length > 0 ? named : testsBeside(target);
