@@ -333,6 +333,11 @@ describe('bookings of a customer', () => {
       token: mine.token,
     });
     expect(byCity.body).toHaveLength(3);
+    // What a search field sends as typed, spaces around included.
+    const spaced = await call(server.base, 'GET', '/api/_search/bookings?query=%20berbera%20', {
+      token: mine.token,
+    });
+    expect(spaced.body).toEqual(byCity.body);
     const wildcard = await call(server.base, 'GET', '/api/_search/bookings?query=_', { token: mine.token });
     expect(wildcard.body).toEqual([]);
     expectProblem(
