@@ -22,7 +22,7 @@ const DEFAULT_DEV_API_URL = 'http://localhost:8080/';
 // The version is what customers see; the stores' build numbers are counted by EAS (eas.json).
 const APP_ID = 'so.veltrano.customer';
 const VERSION = '1.0.0';
-// Drawn from our logo by `node scripts/assets/build.mjs icons`; the green is the theme's `primary`.
+// Drawn from our logo by `npm run assets -- icons`; the green is the theme's `primary`.
 const BRAND_GREEN = '#03c05c';
 const phoneBuild = {
   version: VERSION,
