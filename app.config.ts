@@ -11,6 +11,10 @@
 //             tiles, for development only; a release build sets its tile provider here).
 //   MAP_TILE_ATTRIBUTION   the credit line that provider requires (OpenStreetMap's is built in).
 //   GOOGLE_MAPS_API_KEY    the Android map's key; without one Android shows the region as a picture.
+//   COMPANY_TIME_ZONE   the company's time zone, an IANA name (default Africa/Mogadishu, East Africa Time):
+//             the travel day, the departed rule and the tickets' dates and times follow it wherever the
+//             phone is. The app reads it as one fixed offset, so a zone whose clock changes during the
+//             year stops the build (app/config/company-zone-core.ts says why).
 // The full check (https in release builds, http only towards development hosts) runs when the app starts
 // (app/config/api-url.ts); this file cannot import app code (Expo evaluates it without the TS
 // toolchain), so it checks only the shape, early, with a clear message.
@@ -86,6 +90,48 @@ function supportSettings(env: NodeJS.ProcessEnv): typeof SUPPORT_DEFAULTS {
   return settings;
 }
 
+// Keep in step with app/config/company-zone-core.ts (a test compares them).
+const DEFAULT_COMPANY_TIME_ZONE = 'Africa/Mogadishu';
+const DAY_MS = 86_400_000;
+
+/** The zone's canonical name and its one offset (minutes east of UTC) over the next two years. */
+function companyTimeZone(env: NodeJS.ProcessEnv): {
+  companyTimeZone: string;
+  companyUtcOffsetMinutes: number;
+} {
+  const wanted = env.COMPANY_TIME_ZONE?.trim() || DEFAULT_COMPANY_TIME_ZONE;
+  let clock: Intl.DateTimeFormat;
+  try {
+    clock = new Intl.DateTimeFormat('en-US', {
+      timeZone: wanted,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    });
+  } catch {
+    throw new Error(`COMPANY_TIME_ZONE "${wanted}" is not a time zone name, for example Africa/Mogadishu`);
+  }
+  const offsetAt = (at: number): number => {
+    const parts = clock.formatToParts(new Date(at));
+    const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+    const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
+    return Math.round((wall - at) / 60_000);
+  };
+  // Week by week: a summer time, even a short one, shows as a second offset.
+  const start = Math.floor(Date.now() / 60_000) * 60_000;
+  const offsets = new Set<number>();
+  for (let day = 0; day <= 2 * 366; day += 7) offsets.add(offsetAt(start + day * DAY_MS));
+  if (offsets.size !== 1) {
+    throw new Error(
+      `COMPANY_TIME_ZONE "${wanted}" changes its clock during the year; bus times need a zone with one offset all year, for example Africa/Mogadishu`,
+    );
+  }
+  return { companyTimeZone: wanted, companyUtcOffsetMinutes: [...offsets][0] };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const apiUrl = process.env.API_URL || DEFAULT_DEV_API_URL;
   if (!/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(apiUrl) || !apiUrl.endsWith('/')) {
@@ -121,6 +167,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.extra,
       apiUrl,
       ...supportSettings(process.env),
+      ...companyTimeZone(process.env),
       ...(process.env.API_ALLOW_LOOPBACK_HTTP === '1' ? { allowLoopbackHttp: true } : {}),
       ...(mapTileUrl ? { mapTileUrl } : {}),
       ...(process.env.MAP_TILE_ATTRIBUTION ? { mapTileAttribution: process.env.MAP_TILE_ATTRIBUTION } : {}),

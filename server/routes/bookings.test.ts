@@ -453,6 +453,46 @@ describe('searching bookings by id', () => {
   });
 });
 
+describe("checkout on the company's clock", () => {
+  // 11:30 on 5 Mar 2027 in East Africa, 08:30 in UTC (this process's zone does not matter).
+  const NOW = Date.parse('2027-03-05T08:30:00.000Z');
+  let clocked: TestServer;
+  beforeAll(async () => {
+    clocked = await startServer({ walletAutoAcceptMs: 0, walletTimeoutMs: 300, now: () => NOW });
+  });
+  afterAll(() => clocked.close());
+
+  const onRoute = runs.filter((r) => r.origin === 1 && r.distination === 2 && !r.exportDatabase);
+  const runAt = (time: string) => onRoute.find((r) => r.departureTime === time)!;
+
+  it.each([
+    // run, travel date as sent (5 Mar picked in UTC, and in New York late on the 4th), refused
+    ['10:15', '2027-03-05T08:30:00.000Z', true],
+    ['10:15', '2027-03-05T02:30:00.000Z', true],
+    ['14:00', '2027-03-05T08:30:00.000Z', false],
+  ])('the %s run for %s: refused as left %p', async (time, bookingDate, refused) => {
+    const run = runAt(time);
+    const caller = await signIn(clocked.base, freshNumber());
+    const seats = (
+      await call(clocked.base, 'GET', `/api/available-bus/${run.id}?travelDate=${bookingDate}`)
+    ).body.bus.busSeat
+      .filter((s: { seat: number }) => s.seat !== 0)
+      .slice(2, 3)
+      .map((s: { id: number }) => s.id);
+    const answer = await call(clocked.base, 'POST', '/api/booking', {
+      token: caller.token,
+      body: checkoutBody(run, caller.id, seats, bookingDate),
+    });
+    if (refused) {
+      expectProblem(answer, 409);
+      expect(answer.body.detail).toBe('This bus has already left on that day');
+    } else {
+      // Not refused: the booking waited for the wallet, which nobody answered.
+      expect(answer.body.detail ?? '').not.toMatch(/already left/);
+    }
+  });
+});
+
 describe('amounts in floating point', () => {
   // price × rate × seats in doubles carries binary noise; the app sends the amount a person would write.
   const cases = [
