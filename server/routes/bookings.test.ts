@@ -275,6 +275,8 @@ describe('bookings of a customer', () => {
   it.each([
     ['a page that is not a number', 'page=x'],
     ['a page of seven digits', 'page=1000000'],
+    ['a page with letters after', 'page=5x'],
+    ['a page with letters before', 'page=x5'],
     ['a size of 0', 'size=0'],
     ['a size of 101', 'size=101'],
     ['a size of 999', 'size=999'],
@@ -331,6 +333,11 @@ describe('bookings of a customer', () => {
       token: mine.token,
     });
     expect(byCity.body).toHaveLength(3);
+    // What a search field sends as typed, spaces around included.
+    const spaced = await call(server.base, 'GET', '/api/_search/bookings?query=%20berbera%20', {
+      token: mine.token,
+    });
+    expect(spaced.body).toEqual(byCity.body);
     const wildcard = await call(server.base, 'GET', '/api/_search/bookings?query=_', { token: mine.token });
     expect(wildcard.body).toEqual([]);
     expectProblem(
@@ -408,6 +415,30 @@ describe('bookings of a customer', () => {
     expect(
       (await call(server.base, 'GET', `/api/bookings/${first}`, { token: mine.token })).body.productName,
     ).toBe('Bags for Burao');
+  });
+});
+
+describe('renaming without an id in the body', () => {
+  it('renames the booking of the path', async () => {
+    const own = await startServer({ walletAutoAcceptMs: 1 });
+    try {
+      const { token, id } = await signIn(own.base, freshNumber());
+      const day = tomorrow();
+      const map = await call(own.base, 'GET', `/api/available-bus/${openRun.id}?travelDate=${day}`);
+      const seat = (map.body.bus.busSeat as { id: number; seat: number }[]).find((s) => s.seat !== 0)!;
+      const made = await call(own.base, 'POST', '/api/booking', {
+        token,
+        body: checkoutBody(openRun, id, [seat.id], day),
+      });
+      const renamed = await call(own.base, 'PUT', `/api/bookings/${made.body.id}`, {
+        token,
+        body: { productName: 'Bags for Borama' },
+      });
+      expect(renamed.status).toBe(200);
+      expect(renamed.body).toMatchObject({ id: made.body.id, productName: 'Bags for Borama' });
+    } finally {
+      await own.close();
+    }
   });
 });
 
