@@ -7,18 +7,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 
 import type { DrawerParamList } from '@/navigation/types';
 import { showNotice } from '@/shared/components/notices';
+import { noticeOf } from '@/shared/components/raise-notice';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
-export const EMPTY_FIELD_NOTICE = {
-  type: 'error',
-  position: 'bottom',
-  text1: 'error',
-  text2: 'Sorry! Empty Field',
-  visibilityTime: 4000,
-  autoHide: true,
-  topOffset: 30,
-  bottomOffset: 40,
-} as const;
+export const EMPTY_FIELD_NOTICE = noticeOf('error', 'error', 'Sorry! Empty Field');
 
 export interface ParcelSearchPanelProps {
   /** The `Home` screen's drawer navigation handle (every panel of `Home` gets it). */

@@ -1,20 +1,7 @@
-import { showNotice } from '@/shared/components/notices';
-
-function raise(text2: string): void {
-  showNotice({
-    type: 'error',
-    position: 'bottom',
-    text1: 'Error',
-    text2,
-    visibilityTime: 4000,
-    autoHide: true,
-    topOffset: 30,
-    bottomOffset: 40,
-  });
-}
+import { raiseNotice } from '@/shared/components/raise-notice';
 
 export const SeatNotices = {
-  noSeat: () => raise('No seat selected! Please select seats'),
+  noSeat: () => raiseNotice('error', 'Error', 'No seat selected! Please select seats'),
   /** The backend sent a run without a price or factor: nothing can be charged for it. */
-  noFare: () => raise('Sorry! This bus has no fare yet, please choose another'),
+  noFare: () => raiseNotice('error', 'Error', 'Sorry! This bus has no fare yet, please choose another'),
 };

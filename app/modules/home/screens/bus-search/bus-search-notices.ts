@@ -1,19 +1,6 @@
-import { showNotice } from '@/shared/components/notices';
-
-function raise(text2: string): void {
-  showNotice({
-    type: 'error',
-    position: 'bottom',
-    text1: 'error',
-    text2,
-    visibilityTime: 4000,
-    autoHide: true,
-    topOffset: 30,
-    bottomOffset: 40,
-  });
-}
+import { raiseNotice } from '@/shared/components/raise-notice';
 
 export const BusSearchNotices = {
-  noOrigin: () => raise('Sorry! Select Your Location'),
-  noDestination: () => raise('Sorry! Select Your Distination'),
+  noOrigin: () => raiseNotice('error', 'error', 'Sorry! Select Your Location'),
+  noDestination: () => raiseNotice('error', 'error', 'Sorry! Select Your Distination'),
 };

@@ -1,7 +1,8 @@
 // The notices of the checkout: at the top, eight seconds, so they stay readable above the sheet.
 import { errorText } from '@/shared/lib/error-text';
 import { formatAmount } from '@/shared/lib/fare';
-import { showNotice, type NoticeType } from '@/shared/components/notices';
+import type { NoticeType } from '@/shared/components/notices';
+import { raiseNotice } from '@/shared/components/raise-notice';
 import type { CheckoutBooking } from '@/shared/contracts/booking';
 
 /** Shown when a checkout ends with no answer at all: the wallet may or may not have been charged. */
@@ -11,18 +12,8 @@ export const UNCONFIRMED_TEXT =
 /** For a refusal whose body holds nothing readable. */
 const REFUSED_TEXT = 'The payment was refused.';
 
-function notice(type: NoticeType, text1: string, text2: string): void {
-  showNotice({
-    type,
-    position: 'top',
-    text1,
-    text2,
-    visibilityTime: 8000,
-    autoHide: true,
-    topOffset: 30,
-    bottomOffset: 40,
-  });
-}
+const notice = (type: NoticeType, text1: string, text2: string) =>
+  raiseNotice(type, text1, text2, { position: 'top', visibilityTime: 8000 });
 
 const error = (text2: string) => notice('error', 'Error', text2);
 
