@@ -21,9 +21,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { LoginActions, selectAccount } from '@/modules/login';
 import { Avatar } from '@/shared/components/Avatar';
 import { hiddenFromAccessibility } from '@/shared/lib/accessibility';
+import { fullName } from '@/shared/lib/full-name';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
-import { fullName, selectRehydrationComplete } from './selectors';
+import { selectRehydrationComplete } from './selectors';
 import type { DrawerRouteName } from './types';
 import { useDrawerFocus } from './useDrawerFocus';
 

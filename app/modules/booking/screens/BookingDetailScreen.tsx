@@ -24,6 +24,7 @@ import type { BookingRecord } from '@/shared/contracts';
 import { TimePattern, formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { errorText } from '@/shared/lib/error-text';
+import { fullName } from '@/shared/lib/full-name';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
 import BookingActions from '../booking.reducer';
@@ -41,10 +42,8 @@ export function seatLabels(seats: unknown): string {
     .join('');
 }
 
-/** First and last name, one blank between; only the parts that are present. */
-export function passengerName(customer: BookingRecord['customer']): string {
-  return [customer?.firstName, customer?.lastName].filter((part) => part != null && part !== '').join(' ');
-}
+/** The passenger line of the ticket. */
+export const passengerName = (customer: BookingRecord['customer']): string => fullName(customer);
 
 function Place({ title, children, testID }: { title: string; children?: ReactNode; testID?: string }) {
   return (

@@ -1,15 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ParcelSummary, Person } from '@/shared/contracts';
+import type { ParcelSummary } from '@/shared/contracts';
+import { fullName } from '@/shared/lib/full-name';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { cityOf, shownText } from '../../parcel-timeline';
-
-/** First name, one space, last name; a missing part stays blank. */
-export function personName(person: Person | null | undefined): string {
-  if (typeof person !== 'object' || person === null) return ' ';
-  return `${shownText(person.firstName)} ${shownText(person.lastName)}`;
-}
 
 function Field({ caption, value }: { caption: string; value: string }) {
   return (
@@ -37,8 +32,8 @@ export function ParcelRow({
   testID: string;
 }) {
   const serial = shownText(parcel.serialNumber);
-  const sender = personName(parcel.sender);
-  const receiver = personName(parcel.receiver);
+  const sender = fullName(parcel.sender);
+  const receiver = fullName(parcel.receiver);
   return (
     <Pressable
       onPress={onPress}

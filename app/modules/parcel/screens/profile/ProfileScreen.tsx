@@ -12,6 +12,7 @@ import { AlertMessage } from '@/shared/components/AlertMessage';
 import { Avatar } from '@/shared/components/Avatar';
 import type { ParcelSummary } from '@/shared/contracts';
 import { backInDrawer } from '@/shared/lib/drawer-back';
+import { fullName } from '@/shared/lib/full-name';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { shownText } from '../../parcel-timeline';
@@ -35,7 +36,7 @@ export default function ProfileScreen({ navigation }: Props) {
 
   if (!account) return <AlertMessage title="No Account Found" />;
 
-  const name = `${shownText(account.firstName)} ${shownText(account.lastName)}`;
+  const name = fullName(account);
   // Stored as "+252" and nine digits: the nine national digits remain.
   const national = shownText(account.telephone).slice(4);
 
