@@ -7,6 +7,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import type { Customer, UserRecord } from '@/shared/contracts';
+import { detailOf } from '@/shared/lib/error-text';
 import type { Api, ApiResponse } from '@/shared/services/api';
 import { debugLog } from '@/shared/services/debug-log';
 import { callApi, ReloginActions } from '@/shared/state/call-api';
@@ -23,13 +24,6 @@ type ResendCodeRequest = ReturnType<typeof LoginActions.resendCodeRequest>;
 type RegisterRequest = ReturnType<typeof LoginActions.registerRequest>;
 type AccountUpdateRequest = ReturnType<typeof AccountActions.accountUpdateRequest>;
 type UserAllRequest = ReturnType<typeof UserActions.userAllRequest>;
-
-/** The body's `detail` when it is a non-empty text. */
-function detailOf(body: unknown): string | undefined {
-  if (body == null || typeof body !== 'object') return undefined;
-  const detail = (body as { detail?: unknown }).detail;
-  return typeof detail === 'string' && detail !== '' ? detail : undefined;
-}
 
 const isEmptyBody = (body: unknown): boolean => body == null || body === '';
 

@@ -1,4 +1,4 @@
-import { errorText } from './error-text';
+import { detailOf, detailOr, errorText } from './error-text';
 
 const cyclic: Record<string, unknown> = { a: 1 };
 cyclic.self = cyclic;
@@ -48,5 +48,42 @@ describe('errorText', () => {
     expect(errorText(undefined, 'No answer from the server')).toBe('No answer from the server');
     expect(errorText({}, 'Payment refused')).toBe('Payment refused');
     expect(errorText(`<html><body>${'x '.repeat(300)}</body></html>`).length).toBe(200);
+  });
+});
+
+describe('detailOr', () => {
+  const FALLBACK = 'Booking 7 could not be loaded. Check your connection and try again.';
+
+  // Only the backend's own detail replaces the fallback: a title, a message or a text body does not.
+  it.each<[string, unknown, string]>([
+    [
+      'a record by its detail',
+      { title: 'Conflict', detail: 'Booking is locked', status: 409 },
+      'Booking is locked',
+    ],
+    ['a detail with blanks around it, as it is', { detail: '  Booking is locked ' }, '  Booking is locked '],
+    ['a detail of blanks only', { detail: '   ' }, FALLBACK],
+    ['an empty detail', { title: 'Conflict', detail: '' }, FALLBACK],
+    ['a detail that is not text', { detail: { field: 'x' } }, FALLBACK],
+    ['a record with a title only', { title: 'Not Found', status: 404 }, FALLBACK],
+    ['a record with a message only', { message: 'Gateway busy' }, FALLBACK],
+    ['a text body', 'Internal Server Error', FALLBACK],
+    ['an error', new Error('Network request failed'), FALLBACK],
+    ['absent', undefined, FALLBACK],
+    ['null', null, FALLBACK],
+  ])('%s', (_name, body, text) => {
+    expect(detailOr(body, FALLBACK)).toBe(text);
+  });
+
+  it('detailOf gives nothing where detailOr would fall back, so a caller can pick its own wording', () => {
+    expect(detailOf({ detail: 'Code expired' })).toBe('Code expired');
+    expect(detailOf({ detail: ' ' })).toBeUndefined();
+    expect(detailOf('Code expired')).toBeUndefined();
+    expect(detailOf(null)).toBeUndefined();
+  });
+
+  it('errorText reads the detail by the same rule', () => {
+    expect(errorText({ detail: ' ', title: 'Conflict' })).toBe('Conflict');
+    expect(errorText({ detail: ' locked ', title: 'Conflict' })).toBe(' locked ');
   });
 });

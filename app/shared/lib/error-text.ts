@@ -30,6 +30,19 @@ function htmlText(html: string): string {
   return plainText(html);
 }
 
+/** A record's `detail` when it is a text with something besides blanks in it. */
+export function detailOf(body: unknown): string | undefined {
+  if (body == null || typeof body !== 'object') return undefined;
+  const { detail } = body as { detail?: unknown };
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : undefined;
+}
+
+/**
+ * Only the backend's own `detail`, else `fallback` (no body at all included): for a place that has its
+ * own wording for every other failure, where a title or a JSON form would say less than that wording.
+ */
+export const detailOr = (body: unknown, fallback: string): string => detailOf(body) ?? fallback;
+
 const shorten = (text: string, max: number) => (text.length > max ? `${text.slice(0, max - 1)}…` : text);
 
 /**
@@ -46,8 +59,9 @@ export function errorText(body: unknown, fallback = ''): string {
   if (typeof body !== 'object') return String(body);
   if (body instanceof Error) return body.message || fallback;
 
-  const { detail, title } = body as { detail?: unknown; title?: unknown };
-  if (typeof detail === 'string' && detail.trim() !== '') return detail;
+  const detail = detailOf(body);
+  if (detail !== undefined) return detail;
+  const { title } = body as { title?: unknown };
   if (typeof title === 'string' && title.trim() !== '') return title;
   const { message } = body as { message?: unknown };
   if (typeof message === 'string' && message.trim() !== '') return message;

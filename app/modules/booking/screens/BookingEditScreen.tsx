@@ -10,6 +10,7 @@ import type { EntityStackParamList } from '@/navigation/types';
 import { Form, FormField, SubmitButton, type FormValues } from '@/shared/components/form';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import { detailOr } from '@/shared/lib/error-text';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import BookingActions, { type StoredBooking } from '../booking.reducer';
@@ -29,12 +30,6 @@ const valuesOf = (booking: StoredBooking): EditValues => ({
 });
 
 const NEW_VALUES: EditValues = { id: null, productName: null };
-
-/** The failure body's `detail` when it has one; otherwise (no body at all included) `fallback`. */
-export function detailOr(error: unknown, fallback: string): string {
-  const detail = (error as { detail?: unknown } | null | undefined)?.detail;
-  return typeof detail === 'string' && detail.trim() !== '' ? detail : fallback;
-}
 
 export default function BookingEditScreen() {
   const route = useRoute<RouteProp<EntityStackParamList, 'BookingEdit'>>();
