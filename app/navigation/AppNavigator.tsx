@@ -15,6 +15,7 @@ import { Colors, Fonts } from '@/shared/themes';
 import GestureRoot from './GestureRoot';
 import { documentTitle, linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation-ref';
+import { ReloginRoutes } from './ReloginRoutes';
 import RootStack from './RootStack';
 import { selectRehydrationComplete } from './selectors';
 import { useForegroundRefresh } from './useForegroundRefresh';
@@ -81,6 +82,7 @@ export function AppNavigator() {
           documentTitle={{ formatter: titleFormatter }}
         >
           <RootStack />
+          <ReloginRoutes />
         </NavigationContainer>
       </View>
     </GestureRoot>

@@ -2,6 +2,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { CheckoutBooking } from '@/shared/contracts/booking';
+import { endsCustomerData } from '@/modules/login';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
 const { Types, Creators } = createActions({
@@ -32,6 +33,8 @@ export const INITIAL_STATE: PaymentState = {
 };
 
 export function reducer(state: PaymentState = INITIAL_STATE, action: UnknownAction): PaymentState {
+  // A shared phone keeps nothing of the last customer: a paid booking names its customer.
+  if (endsCustomerData(action)) return INITIAL_STATE;
   const a = action as PaymentAction;
   switch (a.type) {
     case Types.CHECK_OUT_REQUEST:

@@ -4,7 +4,7 @@
 // `createAppStore(options)` is the same wiring with its dependencies open (tests: app/test-utils); the app
 // calls `StoreFactory()` once, from AppRoot.
 import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
-import type { Middleware, Store, StoreEnhancer } from 'redux';
+import type { Middleware, Store, StoreEnhancer, UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { Task } from 'redux-saga';
 
@@ -15,7 +15,7 @@ import type { Api } from '@/shared/services/api';
 import { rootSaga, type EffectRow } from './effect-table';
 import { createPersistor, persistReducer, updateReducers, type Persistor } from './persistence';
 import { PersistConfig } from './persist-config';
-import { rootReducer, type RootState } from './root-reducer';
+import { rootReducer, writtenAtOnce, type RootState } from './root-reducer';
 import StartupActions from './startup.actions';
 import type { KeyValueStorage, SecretStorage } from './storage';
 
@@ -74,13 +74,19 @@ export function createAppStore(options: CreateStoreOptions): AppStoreHandle {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => debugLog('Effect table - uncaught error', String(error)),
   });
+  let persistor: Persistor | null = null;
+  // After the action and everything it set off: the image then holds the state they left.
+  const writeAtOnce: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (persistor && writtenAtOnce.has((action as UnknownAction).type)) void persistor.flush();
+    return result;
+  };
   const enhancer = devtoolsCompose(options.debugMode ?? false)(
-    applyMiddleware(...(options.middleware ?? []), sagaMiddleware),
+    applyMiddleware(...(options.middleware ?? []), writeAtOnce, sagaMiddleware),
   ) as StoreEnhancer;
   const reducer = PersistConfig.active ? persistReducer(rootReducer) : rootReducer;
   const store = createStore(reducer, initialState(options.preloadedState), enhancer) as unknown as AppStore;
 
-  let persistor: Persistor | null = null;
   let ready: Promise<void> = Promise.resolve();
   const p = options.persistence;
   if (PersistConfig.active && p) {
