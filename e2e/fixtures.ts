@@ -139,8 +139,16 @@ function createAxe(page: Page, testInfo: TestInfo): AxeHelper {
       let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
       if (options.include) builder = builder.include(options.include);
       if (options.exclude) builder = builder.exclude(options.exclude);
-      const results = await builder.analyze();
-      const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+      // A screen may still be fading in (the intro's "Get Started"): a colour caught half way is no
+      // violation a customer sees, so a failing check is repeated for a moment before it counts.
+      const settleUntil = Date.now() + 3_000;
+      let results = await builder.analyze();
+      let failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+      while (failing.length > 0 && Date.now() < settleUntil) {
+        await page.waitForTimeout(250);
+        results = await builder.analyze();
+        failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+      }
       const lines = results.violations.map(
         (v) =>
           `${v.impact ?? 'unknown'} ${v.id}: ${v.help} (${v.nodes.length})\n` +

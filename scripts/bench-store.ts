@@ -4,7 +4,10 @@
 //     back into the Store (median and worst of several runs); goal at most 30 ms;
 //   - burst: 100 actions dispatched one after the other, then the writes they cost; goal at most 2;
 //   - dispatch: one dispatch on the app's Store holding a full image, median of many; goal at most
-//     0.2 ms, beside the same dispatch on a Store that starts empty.
+//     0.2 ms, beside the same dispatch on a Store that starts empty;
+//   - write: one write of that full image after a small change (one small slice is new), median; goal
+//     at most 0.3 ms, beside the same on the empty Store. The memory storage keeps the text it is given;
+//     a device store copies it, which the next row shows (UTF-8 encoding of the written text) apart.
 // The restore and the burst take the slices they need without the rest. The dispatch takes the Store
 // as the app builds it (createAppStore): the root reducer with every slice, the persistence wrapper and
 // its writer subscribed, the effect middleware with every row of the effect table, the startup worker
@@ -61,6 +64,7 @@ import { makeFakeApi, ok } from '../app/test-utils/fake-api';
 const RESTORE_GOAL_MS = 30;
 const WRITES_GOAL = 2;
 const DISPATCH_GOAL_MS = 0.2;
+const WRITE_GOAL_MS = 0.3;
 const RUNS = 25;
 const DISPATCHES = 4000;
 const WRITES = 20;
@@ -171,7 +175,9 @@ function fullState(): RootState {
 }
 
 /** The app's Store on memory storage holding `state`'s image (none: a first start), restored and started. */
-async function appStore(state: RootState | null): Promise<AppStoreHandle> {
+async function appStore(
+  state: RootState | null,
+): Promise<AppStoreHandle & { storage: ReturnType<typeof memoryStorage> }> {
   const storage = memoryStorage(
     state
       ? {
@@ -191,7 +197,7 @@ async function appStore(state: RootState | null): Promise<AppStoreHandle> {
   await settle();
   const held = handle.store.getState().bookings.bookingList.length;
   if (held !== (state ? list.length : 0)) throw new Error(`the Store holds ${held} bookings`);
-  return handle;
+  return { ...handle, storage };
 }
 
 /** Lets the workers woken by answered calls run (microtasks only). */
@@ -213,29 +219,42 @@ async function timeDispatches(store: AppStoreHandle['store'], actions: () => unk
   return [times[Math.floor(times.length / 2)]!, times[Math.floor(times.length * 0.95)]!];
 }
 
-/** How long one write of the image takes (the writer's work after a change), median of several. */
-async function timeWrites(store: AppStoreHandle['store'], persistor: Persistor): Promise<number> {
+/**
+ * How long one write of the image takes (the writer's work after a small change), and how long the
+ * storage's copy of the written text takes (its UTF-8 bytes), medians of several.
+ */
+async function timeWrites(
+  store: AppStoreHandle['store'],
+  persistor: Persistor,
+  storage: ReturnType<typeof memoryStorage>,
+): Promise<[number, number]> {
   const times: number[] = [];
+  const copies: number[] = [];
   for (let i = 0; i < WRITES; i++) {
     store.dispatch(PaymentActions.checkOutFailure({ title: `Payment refused ${i}` }));
     const started = performance.now();
     await persistor.flush();
     times.push(performance.now() - started);
+    const text = storage.data.get(PersistConfig.storeConfig.key) ?? '';
+    const copying = performance.now();
+    Buffer.from(text, 'utf8');
+    copies.push(performance.now() - copying);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+  return [median(times), median(copies)];
 }
 
 interface DispatchFigures {
   ordinary: number[];
   worker: number[];
   write: number;
+  copy: number;
   imageKiB: number;
 }
 
 async function dispatchFigures(state: RootState | null): Promise<DispatchFigures> {
   const handle = await appStore(state);
-  const { store, persistor } = handle;
+  const { store, persistor, storage } = handle;
   try {
     let n = 0;
     // A small slice changes back and forth; no worker starts. The warm-up round is not counted.
@@ -249,9 +268,9 @@ async function dispatchFigures(state: RootState | null): Promise<DispatchFigures
     const lookup = () => ParcelActions.parcelRequest(`VT${1000 + (n++ % 7)}`);
     await timeDispatches(store, lookup);
     const worker = await timeDispatches(store, lookup);
-    const write = persistor ? await timeWrites(store, persistor) : NaN;
+    const [write, copy] = persistor ? await timeWrites(store, persistor, storage) : [NaN, NaN];
     const imageKiB = Buffer.byteLength(JSON.stringify(imageOf(store.getState()))) / 1024;
-    return { ordinary: figures, worker, write, imageKiB };
+    return { ordinary: figures, worker, write, copy, imageKiB };
   } finally {
     handle.task.cancel();
     persistor?.stop();
@@ -303,9 +322,16 @@ async function main() {
       met: full.worker[0]! <= DISPATCH_GOAL_MS,
     },
     {
-      figure: 'one write of the image after a change (at most one per 50 ms of changes), median',
-      reference: `${ms(empty.write, 2)} empty Store`,
-      value: ms(full.write, 2),
+      figure: `one write of the full image after a small change (at most one per 50 ms of changes), median`,
+      reference: `${ms(empty.write)} empty Store`,
+      value: ms(full.write),
+      goal: `≤ ${WRITE_GOAL_MS} ms`,
+      met: full.write <= WRITE_GOAL_MS,
+    },
+    {
+      figure: "the device store's own copy of that text (its UTF-8 bytes; not the writer's work), median",
+      reference: `${ms(empty.copy)} empty Store`,
+      value: ms(full.copy),
       goal: '',
       met: null,
     },

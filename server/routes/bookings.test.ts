@@ -1,4 +1,9 @@
-import { seedRuns, SSHL } from '../seed';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from '../db';
+import { seed, seedRuns, SSHL } from '../seed';
 import type { TestServer } from '../test-support';
 import {
   call,
@@ -157,6 +162,8 @@ describe('checkout', () => {
       ['an amount as text', (s: number[]) => ({ totalAmount: String(s.length * fare) }), 400],
       ['an unknown wallet', { paymentType: 'Cash' }, 400],
       ['a wallet number of eight digits', { telephone: '63411122' }, 400],
+      ['a wallet number of ten digits', { telephone: '6341112223' }, 400],
+      ['a wallet number of twelve digits', { telephone: '634111222333' }, 400],
       ['a wallet number in international form', { telephone: '+252634111222' }, 400],
       ['a travel date that is no date', { bookingDate: '2026-02-30T00:00:00.000Z' }, 400],
       ['a day in the past', { bookingDate: past }, 409],
@@ -233,9 +240,46 @@ describe('bookings of a customer', () => {
     expect(all.body.rows.map((b: { id: number }) => b.id)).toEqual([...made].reverse());
   });
 
+  const list = (query: string) =>
+    call(server.base, 'GET', `/api/booking/${mine.id}?${query}`, { token: mine.token });
+
+  it.each([
+    ['the size the app asks for', 'page=0&size=20', 3],
+    ['a size of 1', 'size=1', 1],
+    ['a size of 100', 'size=100', 3],
+    ['page 10', 'page=10&size=2', 0],
+    ['a page of six digits', 'page=999999', 0],
+  ])('answers %s', async (_, query, rows) => {
+    const answer = await list(query);
+    expect(answer.status).toBe(200);
+    expect(answer.body.rows).toHaveLength(rows);
+  });
+
+  const rels = (link: string) =>
+    Object.fromEntries(
+      link.split(',').map((entry) => {
+        const [, page, rel] = /page=(-?\d+)&size=2&sort=id%2Casc>; rel="(\w+)"$/.exec(entry) ?? [];
+        return [rel, Number(page)];
+      }),
+    );
+  it.each([
+    ['the first page', 0, { next: 1, last: 1, first: 0 }],
+    ['the last page: no next, prev after the first', 1, { prev: 0, last: 1, first: 0 }],
+    ['a page past the last: prev is the last', 5, { prev: 1, last: 1, first: 0 }],
+    ['every booking at once (page -1): last and first are page 0', -1, { last: 0, first: 0 }],
+  ])('links %s', async (_, page, expected) => {
+    const answer = await list(`page=${page}&size=2&sort=id,asc`);
+    expect(rels(answer.headers.get('link') ?? '')).toEqual(expected);
+  });
+
   it.each([
     ['a page that is not a number', 'page=x'],
+    ['a page of seven digits', 'page=1000000'],
     ['a size of 0', 'size=0'],
+    ['a size of 101', 'size=101'],
+    ['a size of 999', 'size=999'],
+    ['a size of 1000', 'size=1000'],
+    ['a size with letters', 'size=5x'],
     ['an unknown sort', 'sort=password,asc'],
     ['a query id of someone else', 'id=1'],
   ])('refuses %s with 400', async (_, query) => {
@@ -407,4 +451,50 @@ describe('searching bookings by id', () => {
     expect(await search(String(singleDigit))).toEqual([singleDigit]);
     expect(await search(String(othersMultiDigit))).toEqual([]);
   });
+});
+
+describe('amounts in floating point', () => {
+  // price × rate × seats in doubles carries binary noise; the app sends the amount a person would write.
+  const cases = [
+    { price: 0.07, seats: 4, sent: 2520 }, // 2520.0000000000005 on the server
+    { price: 1024.88, seats: 1, sent: 9_223_920 }, // 9223920.000000002: noise above 1e-9 in absolute terms
+  ];
+  const rate = 9000;
+  const priced = runs.filter((r) => !r.exportDatabase).slice(0, cases.length);
+  let own: TestServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'veltrano-amounts-'));
+    const dbFile = path.join(dir, 'amounts.sqlite');
+    const db = openDatabase(dbFile);
+    seed(db, Date.now());
+    const update = db.prepare('UPDATE runs SET price = ?, sshl = ? WHERE id = ?');
+    cases.forEach(({ price }, i) => update.run(price, rate, priced[i].id));
+    db.close();
+    own = await startServer({ dbFile, walletAutoAcceptMs: 1 });
+  });
+  afterAll(async () => {
+    await own.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(cases.map((c, i) => ({ ...c, i })))(
+    'accepts $sent for $seats seats at $price × 9000',
+    async ({ price, seats: count, sent, i }) => {
+      const run = priced[i];
+      expect(count * (price * rate)).not.toBe(sent);
+      const { token, id } = await signIn(own.base, freshNumber());
+      const day = tomorrow();
+      const map = await call(own.base, 'GET', `/api/available-bus/${run.id}?travelDate=${day}`);
+      const seats = (map.body.bus.busSeat as { id: number; seat: number }[])
+        .filter((s) => s.seat !== 0)
+        .slice(0, count)
+        .map((s) => s.id);
+      const answer = await call(own.base, 'POST', '/api/booking', {
+        token,
+        body: checkoutBody(run, id, seats, day, { totalAmount: sent }),
+      });
+      expect(answer.status).toBe(201);
+    },
+  );
 });

@@ -108,8 +108,10 @@ export function bookingRoutes(app: FastifyInstance, { db, settings, auth, record
       throw badRequest(`totalAmount: must be ${booking.seats.length} × ${fare} = ${expected}`);
     }
 
-    // Synchronous from the check to the insert, so no other booking can slip in between; the primary
-    // key of booking_seats still refuses a double sale should that ever change.
+    // Synchronous from the check to the insert, so no other booking of this process can slip in
+    // between; run IMMEDIATE (below) so another process on the same database waits for the write lock
+    // before the check rather than failing on commit after reading a stale picture. The primary key of
+    // booking_seats still refuses a double sale should that ever change.
     const hold = db.transaction(() => {
       const used = new Set(records.usedSeats(run.id, day));
       const taken = booking.seats.filter((id) => used.has(id)).map((id) => seats.get(id)?.seat);
@@ -147,7 +149,7 @@ export function bookingRoutes(app: FastifyInstance, { db, settings, auth, record
     });
     let held: { bookingId: number; paymentId: number };
     try {
-      held = hold();
+      held = hold.immediate();
     } catch (error) {
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') {
         throw conflict('A seat of this booking was just booked by someone else');

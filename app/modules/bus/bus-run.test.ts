@@ -33,9 +33,12 @@ describe('departed rule', () => {
 });
 
 describe('run times', () => {
-  it('shows an unreadable time as a placeholder rather than a wrong time', () => {
-    expect(runTime('08:05')).toBe('8:05 am');
-    expect(runTime('25:99')).toBe('--:--');
-    expect(runTime(undefined)).toBe('--:--');
+  it.each([
+    ['08:05', '8:05 am'],
+    ['25:99', '--:--'],
+    ['123:45', '--:--'], // not 23:45 read from its last digits
+    [undefined, '--:--'],
+  ])('shows %p as %p: an unreadable time is a placeholder rather than a wrong time', (text, shown) => {
+    expect(runTime(text)).toBe(shown);
   });
 });

@@ -29,7 +29,7 @@ describe('times of day', () => {
     expect(formatTimeOfDay(text, TimePattern.clock)).toBe(clock);
   });
 
-  it.each([['25:99'], ['24:00'], ['10:60'], ['ten'], [''], [':30'], [null], [undefined], [930]])(
+  it.each([['25:99'], ['123:45'], ['24:00'], ['10:60'], ['ten'], [''], [':30'], [null], [undefined], [930]])(
     '%p is not a time of day',
     (text) => {
       expect(parseTimeOfDay(text)).toBeNull();

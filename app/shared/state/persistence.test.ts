@@ -6,6 +6,7 @@ import { LoginActions } from '@/modules/login';
 import { setDebugLogSink } from '@/shared/services/debug-log';
 import { makeFakeApi, makeTestStore, memoryStorage } from '@/test-utils';
 
+import { createImageSerializer, imageOf } from './persistence';
 import { PersistConfig } from './persist-config';
 import { createAppStore } from './store';
 import { rootReducer } from './root-reducer';
@@ -325,6 +326,152 @@ describe('persistence and startup', () => {
   });
 });
 
+describe('the image text, built slice by slice', () => {
+  /** A small seeded generator (mulberry32): the same mixes on every run. */
+  function random(seed: number) {
+    let a = seed >>> 0;
+    const next = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(a ^ (a >>> 15), 1 | a);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
+    return { next, pick };
+  }
+
+  // Values whose JSON needs care: escapes, lone surrogates, left-out and nulled undefineds, numbers JSON
+  // cannot hold, toJSON, a progress flag that is true (written as it is; cleared only on restore).
+  const values: readonly unknown[] = [
+    'plain',
+    '',
+    'quote " backslash \\ slash /',
+    'line\nbreak\ttab\r\b\f',
+    '\u0000\u001f\u007f control',
+    '\u2028\u2029 separators',
+    'lone \ud800 and \udc00 halves',
+    'Soomaali 🚌 ä',
+    undefined,
+    null,
+    true,
+    false,
+    -0,
+    NaN,
+    Infinity,
+    1e21,
+    0.1,
+    [1, undefined, 'x"', null],
+    { nested: undefined, deep: { 'k"ey': 'v\\' } },
+    new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)),
+  ];
+  // '7' is an integer-like key: JSON writes those first, whatever the insertion order.
+  const fields = ['fetching', 'updating', 'error', 'list', 'na"me', 'line\nkey', '7'];
+  const tokens = ['tok-1', 'tok-"2"', '', null, undefined];
+
+  it('equals a whole serialisation for any mix of kept, changed and vanished slices', () => {
+    const { next, pick } = random(20270102);
+    const serialise = createImageSerializer();
+    let state: Record<string, unknown> = { ...initial };
+    let unread = new Set<string>();
+    const seen = { kept: 0, changed: 0, gone: 0, shuffled: 0 };
+    for (let step = 0; step < 400; step++) {
+      const names = Object.keys(state);
+      const nextState: Record<string, unknown> = {};
+      for (const name of names) {
+        const slice = state[name];
+        const roll = next();
+        if (roll < 0.5) {
+          nextState[name] = slice;
+          seen.kept++;
+        } else if (roll < 0.8) {
+          const base = typeof slice === 'object' && slice !== null && !Array.isArray(slice) ? slice : {};
+          const changed: Record<string, unknown> = { ...base, [pick(fields)]: pick(values) };
+          if (name === 'login') changed.authToken = pick(tokens);
+          nextState[name] = changed;
+          seen.changed++;
+        } else if (roll < 0.9) {
+          nextState[name] = undefined;
+          seen.gone++;
+        } else {
+          nextState[name] = pick([null, [1, 2], 'text', { ...(initial as Record<string, object>)[name] }]);
+        }
+      }
+      if (next() < 0.1) {
+        // The root's key order is whatever the state's is.
+        const order = Object.keys(nextState).sort(() => next() - 0.5);
+        state = Object.fromEntries(order.map((name) => [name, nextState[name]]));
+        seen.shuffled++;
+      } else {
+        state = nextState;
+      }
+      if (next() < 0.15) unread = next() < 0.5 ? new Set([TOKEN_KEY]) : new Set();
+
+      expect(serialise(state, unread).text).toBe(JSON.stringify(imageOf(state, unread)));
+    }
+    // The generator really made mixes of every kind.
+    expect(Math.min(seen.kept, seen.changed, seen.gone, seen.shuffled)).toBeGreaterThan(10);
+  });
+
+  it('serialises again only the slices that are new objects, and login again when its unread secret changes', () => {
+    const calls: Record<string, number> = {};
+    const probe = (name: string) => ({
+      toJSON: () => {
+        calls[name] = (calls[name] ?? 0) + 1;
+        return name;
+      },
+    });
+    const state: Record<string, object> = {};
+    for (const [name, slice] of Object.entries(initial)) state[name] = { ...slice, probe: probe(name) };
+    const serialise = createImageSerializer();
+
+    serialise(state);
+    const stored = Object.keys(initial).filter((name) => name !== 'appState');
+    expect(calls).toEqual(Object.fromEntries(stored.map((name) => [name, 1])));
+
+    const changed = { ...state, users: { ...state.users, userList: [{ id: 1 }] } };
+    const { text } = serialise(changed);
+    expect(calls).toEqual(Object.fromEntries(stored.map((name) => [name, name === 'users' ? 2 : 1])));
+    expect(text).toBe(JSON.stringify(imageOf(changed)));
+
+    const unread = new Set([TOKEN_KEY]);
+    const before = { ...calls };
+    const unreadText = serialise(changed, unread).text;
+    expect(calls).toEqual({ ...before, login: before.login! + 1 });
+    expect(unreadText).toBe(JSON.stringify(imageOf(changed, unread)));
+  });
+
+  it('leaves out a write that would not change the stored text, also for a new slice of the same content', async () => {
+    const storage = memoryStorage();
+    const t = await start({ storage });
+    await t.persistor!.flush();
+    storage.writes.length = 0;
+    const written: string[] = [];
+    for (const userList of [[{ id: 1 }], [{ id: 1 }], [{ id: 2 }]]) {
+      t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList });
+      await t.persistor!.flush();
+      written.push(storage.data.get('primary')!);
+    }
+    expect(storage.writes).toEqual(['primary', 'primary']);
+    expect(written.map((text) => JSON.parse(text).users.userList)).toEqual([
+      [{ id: 1 }],
+      [{ id: 1 }],
+      [{ id: 2 }],
+    ]);
+    t.stop();
+  });
+
+  it("the persistor's written image is the whole serialisation of the state after a small change", async () => {
+    const storage = memoryStorage();
+    const t = await start({ storage });
+    t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [{ name: 'Cali "Xasan"\n' }] });
+    await t.persistor!.flush();
+    t.store.dispatch({ type: 'USER_ALL_SUCCESS', userList: [{ name: 'Hodan\u2028' }] });
+    await t.persistor!.flush();
+    expect(storage.data.get('primary')).toBe(JSON.stringify(imageOf(t.store.getState())));
+    t.stop();
+  });
+});
+
 describe('the delayed write (no flush)', () => {
   const delay = Settings.persistWriteDelayMs;
   beforeEach(() => jest.useFakeTimers());
@@ -449,6 +596,34 @@ describe('restoring and writing when things go wrong', () => {
     expect(second.store.getState().login.authToken).toBe('tok');
     second.stop();
   });
+
+  it.each([
+    ['a new sign-in', ['tok-new'], 'tok-new'],
+    ['a new sign-in and a logout', ['tok-new', null], null],
+  ])(
+    'a secret store that fails on read at one start, then %s and a restart: never the previous customer',
+    async (_, tokens, restored) => {
+      const storage = memoryStorage({ reducerVersion: '1.0', primary: storedImage() });
+      const secrets = memoryStorage({ [TOKEN_KEY]: 'tok-previous' });
+      jest.spyOn(secrets, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+      const first = await start({ storage, secrets });
+      expect(first.store.getState().login.authToken).toBeNull();
+      for (const token of tokens) {
+        first.store.dispatch(
+          token === null ? LoginActions.logoutSuccess() : LoginActions.loginSuccess(token),
+        );
+        await first.persistor!.flush();
+      }
+      first.stop();
+      expect(secrets.data.get(TOKEN_KEY) ?? null).toBe(restored);
+
+      const api = makeFakeApi();
+      const second = await start({ storage, secrets, api });
+      expect(second.store.getState().login.authToken).toBe(restored);
+      expect(api.callsOf('getAccount')[0]?.token ?? null).toBe(restored);
+      second.stop();
+    },
+  );
 
   it('a secret store that fails on write keeps the token out of the image and stores it at the next change', async () => {
     const storage = memoryStorage();

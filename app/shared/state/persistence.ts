@@ -14,6 +14,8 @@
 // - Writes are coalesced: a change schedules one write after `writeDelayMs`; at most one write is in
 //   flight; the write takes the newest state when it starts; a change during a write schedules one more.
 //   `flush()` (called when the app goes to the background or the page is hidden) writes at once.
+// - A write serialises only the slices that are new objects since the last one, and its text is the
+//   same, byte for byte, as a whole `JSON.stringify` of the image (createImageSerializer).
 // - Storage failures are never reported; the next change writes again.
 import type { Reducer, Store, UnknownAction } from 'redux';
 
@@ -90,6 +92,60 @@ export function imageOf(state: AnyState, unread: ReadonlySet<string> = new Set()
 
 const hasValue = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The image's text and the slice members it is made of (`"name":{...}`, in the root's order). */
+export interface ImageText {
+  readonly text: string;
+  readonly members: readonly string[];
+}
+
+/** Whether two images' members are the same texts, at the cost of those that are not the same strings. */
+export function sameMembers(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((member, i) => member === b[i]);
+}
+
+/**
+ * `JSON.stringify(imageOf(state, unread))`, the same text to the byte, built from one text per slice:
+ * a slice that is the same object as at the last call (slices are immutable records) keeps the text it
+ * had, so a write after a small change serialises only what changed. Each text is the slice's member as
+ * `JSON.stringify` writes it inside the image, so escapes, left-out `undefined` fields and the root's
+ * key order come out as a whole serialisation gives them. The members are joined by concatenation, not
+ * `join`: the engine can keep the text as a rope instead of copying the whole image on every write.
+ * Only the last text of each slice is kept; a slice that is gone (or no longer a record) is forgotten.
+ */
+export function createImageSerializer(): (state: AnyState, unread?: ReadonlySet<string>) => ImageText {
+  interface Kept {
+    readonly slice: object;
+    /** Which of the slice's secrets were unread: they decide its image too. */
+    readonly unreadKey: string;
+    readonly member: string;
+  }
+  const kept = new Map<string, Kept>();
+  return (state, unread = new Set()) => {
+    const members: string[] = [];
+    const seen = new Set<string>();
+    for (const [name, slice] of Object.entries(state)) {
+      if (config.blacklist.includes(name) || !isRecord(slice)) continue;
+      seen.add(name);
+      const unreadKey = config.secrets
+        .filter((s) => s.slice === name)
+        .map((s) => (unread.has(s.key) ? '1' : '0'))
+        .join('');
+      let entry = kept.get(name);
+      if (!entry || entry.slice !== slice || entry.unreadKey !== unreadKey) {
+        const one = imageOf({ [name]: slice }, unread);
+        // '{"name":...}' without its braces; '{}' (a toJSON giving undefined) leaves the member out.
+        entry = { slice, unreadKey, member: JSON.stringify(one).slice(1, -1) };
+        kept.set(name, entry);
+      }
+      if (entry.member !== '') members.push(entry.member);
+    }
+    for (const name of kept.keys()) if (!seen.has(name)) kept.delete(name);
+    let text = '';
+    for (const member of members) text = text === '' ? member : `${text},${member}`;
+    return { text: `{${text}}`, members };
+  };
+}
+
 function secretsOf(state: AnyState): Map<string, string | null> {
   const out = new Map<string, string | null>();
   for (const s of config.secrets) {
@@ -125,7 +181,14 @@ export function createPersistor(store: Store<AnyState>, options: PersistorOption
   const { storage, secrets } = options;
   let restored = false;
   let stopped = false;
+  /** The image as read at the restore, until the first write replaces it. */
   let lastImageText: string | null = null;
+  /**
+   * The members of the image as last written (not its text, which the storage may have made a flat copy
+   * of): a write that would not change the image is left out.
+   */
+  let lastWritten: readonly string[] | null = null;
+  const imageText = createImageSerializer();
   let lastSecrets = new Map<string, string | null>();
   /** Secrets whose read failed at the restore: left alone until the slice holds a new value. */
   const unread = new Set<string>();
@@ -180,16 +243,17 @@ export function createPersistor(store: Store<AnyState>, options: PersistorOption
         lastSecrets.delete(key); // unknown: try again next time
       }
     }
-    let text: string;
+    let next: ImageText;
     try {
-      text = JSON.stringify(imageOf(state, unread));
+      next = imageText(state, unread);
     } catch {
       return; // not plain data; nothing sensible to write
     }
-    if (text === lastImageText) return;
+    if (lastWritten ? sameMembers(next.members, lastWritten) : next.text === lastImageText) return;
     try {
-      await storage.setItem(config.key, text);
-      lastImageText = text;
+      await storage.setItem(config.key, next.text);
+      lastWritten = next.members;
+      lastImageText = null;
     } catch {
       // Not reported: the next change writes again.
     }
@@ -242,7 +306,10 @@ export function createPersistor(store: Store<AnyState>, options: PersistorOption
       if (restored) return;
       restored = true;
       const image = discard ? {} : await readImage();
-      if (discard) lastImageText = null;
+      if (discard) {
+        lastImageText = null;
+        lastWritten = null;
+      }
       try {
         store.dispatch({ type: PersistTypes.RESTORE, image } satisfies RestoreAction);
       } finally {
@@ -258,6 +325,7 @@ export function createPersistor(store: Store<AnyState>, options: PersistorOption
       await storage.removeItem(config.key);
       for (const s of config.secrets) await secrets.removeItem(s.key);
       lastImageText = null;
+      lastWritten = null;
       lastSecrets = new Map(config.secrets.map((s) => [s.key, null]));
       unread.clear();
     },

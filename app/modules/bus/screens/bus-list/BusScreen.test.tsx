@@ -113,6 +113,23 @@ describe('Bus', () => {
     });
   });
 
+  it.each<[string, object, string]>([
+    ['a click where the pointer went down', { pageX: 103, pageY: 206 }, 'BusDetail'],
+    [
+      'the end of a drag across the card (a mouse pull too short to refresh)',
+      { pageX: 100, pageY: 260 },
+      'Bus',
+    ],
+    ['a press without a position (the keyboard)', { pageX: undefined, pageY: undefined }, 'BusDetail'],
+  ])('%s opens the seat map only when it is a press', async (_, at, route) => {
+    await renderBus(listing(makeBusRun({ id: 31, departureTime: '22:00' })));
+    const card = screen.getByTestId('bus-list.card-0');
+    await fireEvent(card, 'pointerDown', { nativeEvent: { pageX: 100, pageY: 200 } });
+    await fireEvent.press(card, { nativeEvent: at });
+    await settleNavigation();
+    expect(currentRoute()?.name).toBe(route);
+  });
+
   it.each<[string, () => Promise<ApiResponse>]>([
     ['no runs', listing()],
     ['a failed request', () => Promise.resolve(failed(400, { title: 'Bad Request' }))],
