@@ -53,12 +53,7 @@ test('a session ended at the backend: told, sent to sign in with the number fill
   await expect(page.getByPlaceholder('6X XXXXXXX')).toHaveValue(telephone.slice(4));
   await axe.check('Login, session ended');
 
-  const urls: string[] = [];
-  const poll = setInterval(() => urls.push(page.url()), 20);
   await signInAgain(page, backend, axe, telephone);
-  await page.waitForTimeout(4000);
-  clearInterval(poll);
-  console.log([...new Set(urls)].join('\n'));
   await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
   await expect(page.getByTestId(`tickets.card-${id}`)).toBeVisible();
   await axe.check('Your Tickets, signed in again');
@@ -90,6 +85,7 @@ test('leaving the sign-in after a session ended signs out and leaves nothing of 
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.getByTestId('intro.get-started')).toHaveCSS('opacity', '1');
   await axe.check('Intro, sign-in left');
   await expect
     .poll(async () => {
@@ -131,6 +127,8 @@ test('after a logout the stored data holds no name, number, serial or booking of
   await page.getByRole('button', { name: 'Drawer Button' }).click();
   await page.getByTestId('drawer.logout').click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  // "Get Started" fades in: checked once it is drawn in full.
+  await expect(page.getByTestId('intro.get-started')).toHaveCSS('opacity', '1');
   await axe.check('Intro after logout');
 
   const after = await storedText(page);

@@ -150,6 +150,24 @@ describe('drawer gating', () => {
   });
 });
 
+describe('Register kept in the drawer after a sign-in', () => {
+  it('opens Home when shown with a profile, and never again while hidden', async () => {
+    await renderNavigator(storeWith(true));
+    await act(async () => open('Register'));
+    await settleNavigation();
+    expect(shownRoute()).toBe('Home');
+
+    await act(async () => open('Profile'));
+    await settleNavigation();
+    // A new record (a refresh on return to the foreground, a sign-in) while Register sits hidden.
+    await act(async () => {
+      t.store.dispatch(AccountActions.accountSuccess({ ...customer }));
+    });
+    await settleNavigation();
+    expect(shownRoute()).toBe('Profile');
+  });
+});
+
 describe('a session ended at the backend', () => {
   /** What the re-login worker does when the backend refuses the session (the table is off here). */
   async function endSession() {
@@ -172,6 +190,12 @@ describe('a session ended at the backend', () => {
       t.store.dispatch(LoginActions.loginSuccess('fresh'));
       t.store.dispatch(AccountActions.accountSuccess(customer));
       t.store.dispatch(LoginActions.sessionResumed());
+    });
+    await settleNavigation();
+    expect(shownRoute()).toBe('Home');
+    // Once the navigation has rested.
+    await act(async () => {
+      await new Promise<void>((resolve) => setTimeout(resolve, 400));
     });
     await settleNavigation();
     expect(shownRoute()).toBe('Profile');

@@ -25,6 +25,9 @@ type Session =
 
 const IDLE: Session = { phase: 'idle' };
 
+/** How long the navigation must rest after a sign-in before the customer is put back. */
+const SETTLE_MS = 300;
+
 export function ReloginRoutes(): null {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
@@ -32,6 +35,7 @@ export function ReloginRoutes(): null {
   const session = useRef<Session>(IDLE);
   /** The navigation as it last was while no re-login ran: where the customer was. */
   const place = useRef<NavigationState | undefined>(undefined);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // One step of the walk, from the Store and the navigation as they are now; run on every navigation
   // change and on every change of the mark, in whichever order they come.
@@ -67,11 +71,22 @@ export function ReloginRoutes(): null {
           dispatch(LoginActions.logoutRequest());
         }
         return;
-      case 'returning':
+      case 'returning': {
+        // The sign-in screens hand over in a cascade (Intro, Verification and Register each navigate on
+        // the new account, Register once its script is there): the place goes back once it has settled.
+        if (settle.current) clearTimeout(settle.current);
+        settle.current = null;
         if (SIGN_IN_ROUTES.has(leaf)) return;
-        session.current = IDLE;
-        navigationRef.resetRoot(now.place);
+        const { place: back } = now;
+        settle.current = setTimeout(() => {
+          settle.current = null;
+          const shown = navigationRef.getCurrentRoute()?.name ?? '';
+          if (session.current.phase !== 'returning' || SIGN_IN_ROUTES.has(shown)) return;
+          session.current = IDLE;
+          navigationRef.resetRoot(back);
+        }, SETTLE_MS);
         return;
+      }
     }
   }, [store, dispatch]);
 
@@ -81,6 +96,7 @@ export function ReloginRoutes(): null {
     return () => {
       offReady();
       offState();
+      if (settle.current) clearTimeout(settle.current);
     };
   }, [step]);
   useEffect(step, [step, mark]);
