@@ -64,7 +64,7 @@ test('buying two seats: paid, tracked to the tickets, the QR code reads the book
 
   await expect(page.getByText('View Ticket')).toBeVisible();
   await expect(page.getByTestId('ticket.seats')).toHaveText('3,4,');
-  await expect(page.getByTestId('ticket.departure')).toHaveText('10:15');
+  await expect(page.getByTestId('ticket.departure')).toHaveText('10:15 am');
   await expect(page.getByTestId('ticket.passenger')).toHaveText('Amina Warsame');
   await expect(page.getByTestId('ticket.code').locator('svg')).toBeVisible();
   expect(await readQrCode(page, 'ticket.code')).toBe(String(payment.bookingId));

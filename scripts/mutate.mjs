@@ -35,7 +35,9 @@ for (let i = 0; i < args.length; i++) {
   } else files.push(args[i]);
 }
 if (!Number.isInteger(concurrency) || concurrency < 1) fail('--concurrency takes a whole number from 1');
-const relative = (file) => path.relative(root, path.resolve(file)).split(path.sep).join('/');
+// Paths as typed where npm was started (a workspace script runs in its own folder).
+const invokedIn = process.env.INIT_CWD ?? process.cwd();
+const relative = (file) => path.relative(root, path.resolve(invokedIn, file)).split(path.sep).join('/');
 const [target, ...named] = files.map(relative);
 if (target === undefined) fail('name the module to mutate, e.g. npm run mutate -- server/wallet.ts');
 const isTest = (file) => /\.test\.tsx?$/.test(file);
@@ -48,7 +50,7 @@ function testsBeside(module) {
   const base = path.basename(module).replace(/\.tsx?$/, '');
   return fs
     .readdirSync(path.join(root, dir))
-    .filter((name) => isTest(name) && (name.startsWith(`${base}.test.`) || name.startsWith(`${base}.`)))
+    .filter((name) => isTest(name) && name.startsWith(`${base}.`))
     .map((name) => (dir === '.' ? name : `${dir}/${name}`));
 }
 const tests = named.length > 0 ? named : testsBeside(target);

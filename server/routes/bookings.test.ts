@@ -275,6 +275,8 @@ describe('bookings of a customer', () => {
   it.each([
     ['a page that is not a number', 'page=x'],
     ['a page of seven digits', 'page=1000000'],
+    ['a page with letters after', 'page=5x'],
+    ['a page with letters before', 'page=x5'],
     ['a size of 0', 'size=0'],
     ['a size of 101', 'size=101'],
     ['a size of 999', 'size=999'],
@@ -331,6 +333,11 @@ describe('bookings of a customer', () => {
       token: mine.token,
     });
     expect(byCity.body).toHaveLength(3);
+    // What a search field sends as typed, spaces around included.
+    const spaced = await call(server.base, 'GET', '/api/_search/bookings?query=%20berbera%20', {
+      token: mine.token,
+    });
+    expect(spaced.body).toEqual(byCity.body);
     const wildcard = await call(server.base, 'GET', '/api/_search/bookings?query=_', { token: mine.token });
     expect(wildcard.body).toEqual([]);
     expectProblem(
@@ -411,6 +418,30 @@ describe('bookings of a customer', () => {
   });
 });
 
+describe('renaming without an id in the body', () => {
+  it('renames the booking of the path', async () => {
+    const own = await startServer({ walletAutoAcceptMs: 1 });
+    try {
+      const { token, id } = await signIn(own.base, freshNumber());
+      const day = tomorrow();
+      const map = await call(own.base, 'GET', `/api/available-bus/${openRun.id}?travelDate=${day}`);
+      const seat = (map.body.bus.busSeat as { id: number; seat: number }[]).find((s) => s.seat !== 0)!;
+      const made = await call(own.base, 'POST', '/api/booking', {
+        token,
+        body: checkoutBody(openRun, id, [seat.id], day),
+      });
+      const renamed = await call(own.base, 'PUT', `/api/bookings/${made.body.id}`, {
+        token,
+        body: { productName: 'Bags for Borama' },
+      });
+      expect(renamed.status).toBe(200);
+      expect(renamed.body).toMatchObject({ id: made.body.id, productName: 'Bags for Borama' });
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('searching bookings by id', () => {
   let own: TestServer;
   beforeAll(async () => {
@@ -450,6 +481,46 @@ describe('searching bookings by id', () => {
     expect(await search(String(multiDigit))).toEqual([multiDigit]);
     expect(await search(String(singleDigit))).toEqual([singleDigit]);
     expect(await search(String(othersMultiDigit))).toEqual([]);
+  });
+});
+
+describe("checkout on the company's clock", () => {
+  // 11:30 on 5 Mar 2027 in East Africa, 08:30 in UTC (this process's zone does not matter).
+  const NOW = Date.parse('2027-03-05T08:30:00.000Z');
+  let clocked: TestServer;
+  beforeAll(async () => {
+    clocked = await startServer({ walletAutoAcceptMs: 0, walletTimeoutMs: 300, now: () => NOW });
+  });
+  afterAll(() => clocked.close());
+
+  const onRoute = runs.filter((r) => r.origin === 1 && r.distination === 2 && !r.exportDatabase);
+  const runAt = (time: string) => onRoute.find((r) => r.departureTime === time)!;
+
+  it.each([
+    // run, travel date as sent (5 Mar picked in UTC, and in New York late on the 4th), refused
+    ['10:15', '2027-03-05T08:30:00.000Z', true],
+    ['10:15', '2027-03-05T02:30:00.000Z', true],
+    ['14:00', '2027-03-05T08:30:00.000Z', false],
+  ])('the %s run for %s: refused as left %p', async (time, bookingDate, refused) => {
+    const run = runAt(time);
+    const caller = await signIn(clocked.base, freshNumber());
+    const seats = (
+      await call(clocked.base, 'GET', `/api/available-bus/${run.id}?travelDate=${bookingDate}`)
+    ).body.bus.busSeat
+      .filter((s: { seat: number }) => s.seat !== 0)
+      .slice(2, 3)
+      .map((s: { id: number }) => s.id);
+    const answer = await call(clocked.base, 'POST', '/api/booking', {
+      token: caller.token,
+      body: checkoutBody(run, caller.id, seats, bookingDate),
+    });
+    if (refused) {
+      expectProblem(answer, 409);
+      expect(answer.body.detail).toBe('This bus has already left on that day');
+    } else {
+      // Not refused: the booking waited for the wallet, which nobody answered.
+      expect(answer.body.detail ?? '').not.toMatch(/already left/);
+    }
   });
 });
 

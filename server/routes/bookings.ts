@@ -90,9 +90,9 @@ export function bookingRoutes(app: FastifyInstance, { db, settings, auth, record
     if (booking.customer !== caller.customerId) throw forbidden('customer: you can only book for yourself');
     const run = records.run(booking.schedule);
     if (run === undefined) throw badRequest(`schedule: there is no bus run ${booking.schedule}`);
-    const day = travelDay(parseIsoDate(booking.bookingDate) as ParsedDate);
+    const day = travelDay(parseIsoDate(booking.bookingDate) as ParsedDate, settings.companyUtcOffsetMinutes);
     if (run.exportDatabase) throw conflict('This bus no longer takes bookings');
-    if (hasDeparted(day, run.departureTime, settings.now()))
+    if (hasDeparted(day, run.departureTime, settings.now(), settings.companyUtcOffsetMinutes))
       throw conflict('This bus has already left on that day');
     if (new Set(booking.seats).size !== booking.seats.length) throw badRequest('seats: names a seat twice');
     const seats = new Map(records.seats(run.bus.id).map((seat) => [seat.id, seat]));

@@ -3,7 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusRun } from '@/shared/contracts';
 import type { ApiResponse } from '@/shared/services/api';
-import { failed, makeBusRun, makeFakeApi, makeTripFilter, ok, type TestStore } from '@/test-utils';
+import {
+  companyIso,
+  failed,
+  makeBusRun,
+  makeFakeApi,
+  makeTripFilter,
+  ok,
+  type TestStore,
+} from '@/test-utils';
 import {
   currentRoute,
   drawerTestRef,
@@ -19,9 +27,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Travel today, 5 Mar 2027, at 10:30 local time.
-const NOW = new Date(2027, 2, 5, 10, 30);
-const trip = makeTripFilter({ travelDate: new Date(2027, 2, 5, 8, 0).toISOString() });
+// Travel today, 5 Mar 2027, at 10:30 in East Africa (the company's clock, whatever the machine's zone).
+const NOW = new Date(companyIso(2027, 3, 5, 10, 30));
+const trip = makeTripFilter({ travelDate: companyIso(2027, 3, 5, 8, 0) });
 
 async function renderBus(answer: () => Promise<ApiResponse>, params: object | undefined = trip) {
   const api = makeFakeApi({ getAllbuses: answer });
