@@ -41,7 +41,7 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
 ];
-// Drawn from our logo by `node scripts/assets/build.mjs icons`; the green is the theme's `primary`.
+// Drawn from our logo by `npm run assets -- icons`; the green is the theme's `primary`.
 const BRAND_GREEN = '#03c05c';
 const phoneBuild = {
   version: VERSION,

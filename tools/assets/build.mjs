@@ -1,8 +1,8 @@
 // Regenerates every picture and animation of the app from their sources:
-//   node scripts/assets/build.mjs              all of them
-//   node scripts/assets/build.mjs pictures     only the PNG files (app/shared/images)
-//   node scripts/assets/build.mjs animations   only the Lottie files (app/shared/animations)
-//   node scripts/assets/build.mjs icons        only the app's icons and splash picture (assets/)
+//   npm run assets                  all of them
+//   npm run assets -- pictures      only the PNG files (app/shared/images), from assets/pictures/*.svg
+//   npm run assets -- animations    only the Lottie files (app/shared/animations)
+//   npm run assets -- icons         only the app's icons and splash picture (assets/)
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,10 +24,14 @@ if (what === 'all' || what === 'pictures') {
   const outDir = path.join(root, 'app/shared/images');
   await mkdir(outDir, { recursive: true });
   const only = process.argv.slice(3);
-  await buildPictures({ sourceDir: path.join(here, 'pictures'), outDir, only: only.length ? only : null });
+  await buildPictures({
+    sourceDir: path.join(root, 'assets/pictures'),
+    outDir,
+    only: only.length ? only : null,
+  });
 }
 if (what === 'all' || what === 'icons') {
   const outDir = path.join(root, 'assets');
   await mkdir(outDir, { recursive: true });
-  await buildIcons({ logoFile: path.join(here, 'pictures', 'logo.svg'), outDir });
+  await buildIcons({ logoFile: path.join(root, 'assets/pictures/logo.svg'), outDir });
 }

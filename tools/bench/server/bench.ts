@@ -9,10 +9,10 @@
  *     checked: every seat held by exactly its buyer.
  *   - contention: 50 customers buy the same seat at once; exactly one may get it (201), each round.
  *
- *   tsx server/bench/bench.ts [--seconds <n>] [--rounds <n>] [--json <file>]
+ *   npm run bench:server -- [--seconds <n>] [--rounds <n>] [--json <file>]
  *     --seconds  load per route and round (default 2, or BENCH_SECONDS)
  *     --rounds   rounds of load (default 3)
- *     --json     also write the figures as rows of the bench table (scripts/bench.mjs)
+ *     --json     also write the figures as rows of the bench table (../run-all.mjs)
  *
  * Figures, not a test: it exits 0 whatever they are, and non-zero only when it could not measure.
  */
@@ -24,18 +24,16 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 
-import { travelDay } from '../dates';
-import { seedRuns } from '../seed';
-import { call, checkoutBody, freshNumber, signIn, tomorrow } from '../test-support';
-import { parseIsoDate, type ParsedDate } from '../validation';
+import { travelDay } from '../../../server/dates';
+import { seedRuns } from '../../../server/seed';
+import { call, checkoutBody, freshNumber, signIn, tomorrow } from '../../../server/test-support';
+import { parseIsoDate, type ParsedDate } from '../../../server/validation';
+
+import { commandLine } from '../../command-line.mjs';
 
 import { COACH } from './coach';
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+const { option, pathOption } = commandLine();
 
 const DURATION_S = Number(option('--seconds') ?? process.env.BENCH_SECONDS ?? 2);
 const ROUNDS = Number(option('--rounds') ?? 3);
@@ -336,7 +334,7 @@ async function main(): Promise<void> {
     await stopServer(child);
     rmSync(dir, { recursive: true, force: true });
   }
-  const jsonFile = option('--json');
+  const jsonFile = pathOption('--json');
   if (jsonFile) writeFileSync(jsonFile, `${JSON.stringify({ section: 'backend', rows }, null, 2)}\n`);
 }
 

@@ -12,38 +12,41 @@
 // as the app builds it (createAppStore): the root reducer with every slice, the persistence wrapper and
 // its writer subscribed, the effect middleware with every row of the effect table, the startup worker
 // run; a client double answers at once. Not in it: React (the screens' subscriptions, selectors and
-// redraws) and the Redux DevTools (development builds only). Plain Node: React Native and the pictures,
-// which the Store loads with the first screen but never runs in a dispatch, are inert stand-ins
-// (bench/native-stand-ins.ts).
+// redraws), the Redux DevTools and Redux Toolkit's checks for changed state and unserialisable values
+// (development builds only: the script runs with NODE_ENV=production, as a release build does).
+// Plain Node: React Native and the pictures, which the Store loads with the first screen but never runs
+// in a dispatch, are inert stand-ins (native-stand-ins.ts).
 //
-//   tsx scripts/bench-store.ts [--json <file>]
+//   npm run bench:store -- [--json <file>]
 // Figures, not a test: it exits 0 whatever they are, and non-zero only when it could not measure.
-import { stoodIn } from './bench/native-stand-ins';
+import { stoodIn } from './native-stand-ins';
 
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 
+import { commandLine } from '../command-line.mjs';
+
 import BookingActions, {
   reducer as bookings,
   INITIAL_STATE as BOOKINGS,
-} from '../app/modules/booking/booking.reducer';
-import ParcelActions from '../app/modules/parcel/parcel.reducer';
-import PaymentActions, { reducer as payment } from '../app/modules/payment/payment.reducer';
-import { setDebugLogSink } from '../app/shared/services/debug-log';
-import { reducer as appState } from '../app/shared/state/app-state.reducer';
+} from '../../app/modules/booking/booking.reducer';
+import ParcelActions from '../../app/modules/parcel/parcel.reducer';
+import PaymentActions, { reducer as payment } from '../../app/modules/payment/payment.reducer';
+import { setDebugLogSink } from '../../app/shared/services/debug-log';
+import { reducer as appState } from '../../app/shared/state/app-state.reducer';
 import {
   createPersistor,
   imageOf,
   persistReducer,
   updateReducers,
   type Persistor,
-} from '../app/shared/state/persistence';
-import { EffectTable } from '../app/shared/state/effect-table';
-import { PersistConfig } from '../app/shared/state/persist-config';
-import { rootReducer, type RootState } from '../app/shared/state/root-reducer';
-import { memoryStorage } from '../app/shared/state/storage';
-import { createAppStore, type AppStoreHandle } from '../app/shared/state/store';
+} from '../../app/shared/state/persistence';
+import { EffectTable } from '../../app/shared/state/effect-table';
+import { PersistConfig } from '../../app/shared/state/persist-config';
+import { rootReducer, type RootState } from '../../app/shared/state/root-reducer';
+import { memoryStorage } from '../../app/shared/state/storage';
+import { createAppStore, type AppStoreHandle } from '../../app/shared/state/store';
 import {
   makeBooking,
   makeBookingSummary,
@@ -58,8 +61,8 @@ import {
   makeSeat,
   makeSeatMap,
   makeStatusEntry,
-} from '../app/test-utils/factories';
-import { makeFakeApi, ok } from '../app/test-utils/fake-api';
+} from '../../app/test-utils/factories';
+import { makeFakeApi, ok } from '../../app/test-utils/fake-api';
 
 const RESTORE_GOAL_MS = 30;
 const WRITES_GOAL = 2;
@@ -70,8 +73,7 @@ const DISPATCHES = 4000;
 const WRITES = 20;
 const root = combineReducers({ appState, bookings, payment });
 
-const args = process.argv.slice(2);
-const jsonFile = args.includes('--json') ? args[args.indexOf('--json') + 1] : undefined;
+const jsonFile = commandLine().pathOption('--json');
 
 const list = Array.from({ length: 1000 }, (_, i) =>
   makeBooking({ id: i + 1, seats: [makeSeat({ id: 2 * i + 1 }), makeSeat({ id: 2 * i + 2 })] }),

@@ -3,15 +3,15 @@
  * same process would take turns with it on one event loop). Its database is the seed plus the bench's
  * coach (coach.ts):
  *
- *   tsx server/bench/serve.ts <database file> <wallet accept ms>
+ *   tsx tools/bench/server/serve.ts <database file> <wallet accept ms>
  *
  * Prints `listening <port>` when ready; ends when its standard input closes (the bench is done, or
  * gone) or on SIGTERM.
  */
-import { buildServer } from '../app';
-import { openDatabase } from '../db';
-import { seed } from '../seed';
-import { defaultSettings } from '../settings';
+import { buildServer } from '../../../server/app';
+import { openDatabase } from '../../../server/db';
+import { seed } from '../../../server/seed';
+import { defaultSettings } from '../../../server/settings';
 
 import { addCoach } from './coach';
 

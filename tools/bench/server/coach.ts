@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../../../server/db';
 
 /**
  * A coach and a run of it that only the bench's database holds: the seeded buses have 26 seats at most,

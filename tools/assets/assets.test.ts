@@ -4,7 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
-const sources = path.join(__dirname, 'pictures');
+const sources = path.join(root, 'assets/pictures');
 const images = path.join(root, 'app/shared/images');
 
 function svgSize(file: string): { width: number; height: number } {

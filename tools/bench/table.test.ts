@@ -1,5 +1,6 @@
 // The bench files as the bench scripts write them, and the one table drawn from them.
 import {
+  drawRows,
   formatTable,
   goalCount,
   inTableOrder,
@@ -109,6 +110,19 @@ describe('the table', () => {
     expect(lines[2]).toContain('a \\| b');
     expect(lines[2]).toContain('one two');
     expect(lines[2]!.split(/(?<!\\)\|/)).toHaveLength(8);
+  });
+
+  it("draws a bench's own rows: numbers as text, a short row filled, every line as wide", () => {
+    const lines = drawRows([
+      ['figure', 'blank app', 'this app'],
+      ['initial JavaScript, gzip', 104.2, '231.7 KiB'],
+      ['cumulative layout shift', '0.000'],
+    ]);
+    expect(lines).toHaveLength(4);
+    expect(lines[2]).toBe('| initial JavaScript, gzip | 104.2     | 231.7 KiB |');
+    expect(lines[3]).toBe('| cumulative layout shift  | 0.000     |           |');
+    expect(new Set(lines.map((line) => line.length)).size).toBe(1);
+    expect(drawRows([])).toEqual([]);
   });
 
   it('counts the goals met among the figures that have one', () => {

@@ -1,4 +1,4 @@
-// The one table of `npm run bench` (scripts/bench.mjs): the sections the bench scripts write with
+// The one table of `npm run bench` (run-all.mjs): the sections the bench scripts write with
 // `--json <file>`, checked, put in the table's order, and drawn markdown-style.
 //
 // A bench file holds `{ "section": "...", "rows": [...] }` or `{ "sections": [ { "section", "rows" }, ... ] }`;
@@ -90,9 +90,18 @@ export function formatTable(sections: readonly BenchSection[]): string[] {
       mark(row.met),
     ]),
   );
-  const cells = [header, ...body].map((line) => line.map(escape));
-  const widths = header.map((_, i) => Math.max(...cells.map((line) => line[i]!.length)));
-  const draw = (line: string[]) => `| ${line.map((v, i) => v.padEnd(widths[i]!)).join(' | ')} |`;
+  return drawRows([header, ...body]);
+}
+
+/**
+ * Lines of a markdown-style table: the first row is the header, each column as wide as its widest cell.
+ * Every bench draws its own table with it too.
+ */
+export function drawRows(rows: readonly (readonly unknown[])[]): string[] {
+  const cells = rows.map((line) => line.map((v) => escape(String(v))));
+  const widths = (cells[0] ?? []).map((_, i) => Math.max(...cells.map((line) => line[i]?.length ?? 0)));
+  const draw = (line: string[]) => `| ${widths.map((w, i) => (line[i] ?? '').padEnd(w)).join(' | ')} |`;
+  if (cells.length === 0) return [];
   return [
     draw(cells[0]!),
     `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,

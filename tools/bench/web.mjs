@@ -1,4 +1,4 @@
-// `npm run bench:web`: what the first load costs, beside a blank Expo app (scripts/bench/blank-app: one
+// `npm run bench:web`: what the first load costs, beside a blank Expo app (blank-app/ beside this file: one
 // Text on a View) built in the same run with the same settings.
 //   - Both production web exports are served gzip-compressed on 127.0.0.1 and measured by Lighthouse
 //     (mobile preset, simulated throttling), three runs each, interleaved; the table gives the medians,
@@ -13,35 +13,30 @@
 // With --by-package, the app's export also gets source maps and its initial JavaScript is broken down by
 // package (and by file of the app), gzip -9 of each part scaled to the whole: what to split off next.
 //
-//   node scripts/bench-web.mjs [--runs <n>] [--web-only] [--dir <dir> [--no-build]] [--by-package [--top <n>]]
-//                              [--json <file>]
+//   npm run bench:web -- [--runs <n>] [--web-only] [--dir <dir> [--no-build]] [--by-package [--top <n>]]
+//                          [--json <file>]
 //     --dir       keep the exports in <dir> (web/, blank-web/, android/, blank-android/, ios/, blank-ios/)
 //     --no-build  measure the exports an earlier run kept in --dir
 //     --web-only  skip the four phone exports
 //     --reports   keep each Lighthouse report in <dir> (blank-1.json, app-1.json, ...)
-//     --json      also write the figures as rows of the bench table (scripts/bench.mjs): sections
+//     --json      also write the figures as rows of the bench table (run-all.mjs): sections
 //                 "first load" and "phones"
 // It exits non-zero only when it could not measure.
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
 
-import { runLighthouse } from './bench/lighthouse.mjs';
-import { chromiumArgs, findChromium } from './chromium.mjs';
-import { serveStatic } from './serve-static.mjs';
-import { exportProduction, projectRoot, treeShakingEnv } from './web-export.mjs';
+import { commandLine } from '../command-line.mjs';
+import { exportApp, freePort, launchBrowser, phoneContext, serve, treeShakingEnv } from '../harness.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 
 const BUDGET_KIB = 250;
-const args = process.argv.slice(2);
-const flag = (name) => args.includes(name);
-const option = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+const { flag, option, pathOption } = commandLine();
+const { drawRows } = await tsImport('./table.ts', import.meta.url);
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (buffer) => gzipSync(buffer, { level: 9 }).length;
@@ -129,19 +124,9 @@ async function reportByPackage(dir, scripts, top) {
 }
 
 async function measureFirstLoad(baseUrl) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
-    await context.route(
-      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const pending = [];
     const loaded = [];
@@ -178,18 +163,6 @@ async function measureFirstLoad(baseUrl) {
   } finally {
     await browser.close();
   }
-}
-
-/** A port nothing listens on, so the account request is refused at once. */
-function closedPort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** Size of the scripts index.html names (raw, gzip -9), and of all JavaScript and WebAssembly. */
@@ -242,20 +215,16 @@ const median = (values) => {
 
 function printTable(rows) {
   const header = ['figure', 'blank app', 'this app', 'ratio', 'goal', ''];
-  const cells = [header, ...rows.map((r) => [r.name, r.blank, r.app, r.ratio, r.goal, r.met])];
-  const widths = header.map((_, i) => Math.max(...cells.map((c) => String(c[i]).length)));
-  const line = (c) => `| ${c.map((v, i) => String(v).padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const c of cells.slice(1)) console.log(line(c));
+  const lines = drawRows([header, ...rows.map((r) => [r.name, r.blank, r.app, r.ratio, r.goal, r.met])]);
+  for (const line of lines) console.log(line);
 }
 
 async function main() {
   const runs = Number(option('--runs') ?? 3);
   const webOnly = flag('--web-only');
-  const keep = option('--dir');
+  const keep = pathOption('--dir');
   if (flag('--no-build') && !keep) throw new Error('--no-build measures the exports kept by --dir <dir>');
-  const root = keep ? path.resolve(keep) : await mkdtemp(path.join(os.tmpdir(), 'veltrano-bench-'));
+  const root = keep ?? (await mkdtemp(path.join(os.tmpdir(), 'veltrano-bench-')));
   const dirs = {
     app: path.join(root, 'web'),
     blank: path.join(root, 'blank-web'),
@@ -264,13 +233,14 @@ async function main() {
     appIos: path.join(root, 'ios'),
     blankIos: path.join(root, 'blank-ios'),
   };
-  const blankRoot = path.join(projectRoot, 'scripts/bench/blank-app');
+  const blankRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'blank-app');
   try {
     if (!flag('--no-build')) {
       const flags = Object.keys(treeShakingEnv).join(' ') || 'no tree shaking';
       console.log(`bench:web: exporting this app and the blank app (${flags}) ...`);
       const t = Date.now();
-      const apiUrl = `http://127.0.0.1:${await closedPort()}/`;
+      // Nothing listens there: the account request is refused at once.
+      const apiUrl = `http://127.0.0.1:${await freePort()}/`;
       const builds = [
         { outDir: dirs.app, apiUrl, sourceMaps: flag('--by-package') },
         { outDir: dirs.blank, cwd: blankRoot },
@@ -283,16 +253,7 @@ async function main() {
       }
       // Side by side, each with a Metro cache of its own.
       await Promise.all(
-        builds.map(async (build, i) => {
-          const tmpDir = path.join(root, `.cache-${i}`);
-          await rm(build.outDir, { recursive: true, force: true });
-          await mkdir(tmpDir, { recursive: true });
-          try {
-            await exportProduction({ ...build, tmpDir, quiet: true });
-          } finally {
-            await rm(tmpDir, { recursive: true, force: true });
-          }
-        }),
+        builds.map((build, i) => exportApp({ ...build, cacheDir: path.join(root, `.cache-${i}`) })),
       );
       console.log(`bench:web: ${builds.length} exports took ${((Date.now() - t) / 1000).toFixed(1)} s`);
     }
@@ -308,8 +269,8 @@ async function main() {
       phones.push({ name, app: await phoneFigures(appDir), blank: await phoneFigures(blankDir) });
     }
 
-    const appServer = await serveStatic({ root: dirs.app, port: 0 });
-    const blankServer = await serveStatic({ root: dirs.blank, port: 0 });
+    const appServer = await serve(dirs.app);
+    const blankServer = await serve(dirs.blank);
     let firstLoad;
     const scores = { app: [], blank: [] };
     try {
@@ -323,7 +284,7 @@ async function main() {
           if (process.stdout.isTTY) {
             process.stdout.write(`\rbench:web: Lighthouse run ${i + 1} of ${runs} (${which})    `);
           }
-          const reportDir = option('--reports');
+          const reportDir = pathOption('--reports');
           const reportName = `${which}-${i + 1}`;
           scores[which].push(await runLighthouse(`${server.url}/`, { reportDir, reportName }));
         }
@@ -471,7 +432,7 @@ async function main() {
         console.log(`    ${kib(r.gzip).padStart(8)} KiB gzip  ${r.url}`);
       }
     }
-    const jsonFile = option('--json');
+    const jsonFile = pathOption('--json');
     if (jsonFile) {
       const asRow = (r) => ({
         figure: r.name,

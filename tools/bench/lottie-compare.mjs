@@ -3,18 +3,18 @@
 // far their drawings differ (pixels, at three frames of each file). With --shots <dir> it also writes one
 // picture per file: ours above, lottie-web below.
 //
-//   node scripts/bench/lottie-compare.mjs [--shots <dir>]
+//   npm run lottie-compare --workspace tools -- [--shots <dir>]
 import { mkdir, readFile, readdir } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { chromiumArgs, findChromium } from '../chromium.mjs';
-import { projectRoot } from '../web-export.mjs';
+import { commandLine } from '../command-line.mjs';
+import { launchBrowser, projectRoot } from '../harness.mjs';
 
-const args = process.argv.slice(2);
-const shots = args.includes('--shots') ? path.resolve(args[args.indexOf('--shots') + 1]) : null;
+const require = createRequire(import.meta.url);
+const shots = commandLine().pathOption('--shots') ?? null;
 const animationsDir = path.join(projectRoot, 'app/shared/animations');
 const SIDE = 160;
 
@@ -37,13 +37,10 @@ async function oursBundle() {
 
 async function main() {
   const ours = await oursBundle();
-  const light = await readFile(
-    path.join(projectRoot, 'node_modules/lottie-web/build/player/lottie_light.min.js'),
-    'utf8',
-  );
+  const light = await readFile(require.resolve('lottie-web/build/player/lottie_light.min.js'), 'utf8');
   console.log(`on demand: ours ${sizes(ours)}; lottie-web light ${sizes(light)}`);
 
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await launchBrowser();
   try {
     // Evaluation of each script in a fresh page, five times.
     for (const [name, code] of [

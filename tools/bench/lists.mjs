@@ -27,8 +27,8 @@
 // and those left at the end; beside the number of rows. A virtualized list keeps far fewer than all (the
 // goal: at most a quarter).
 //
-//   node scripts/bench-lists.mjs [--runs <n>] [--gap <ms>] [--only <list>] [--json <file>]
-//                                [--dir <dir> [--no-build]] [--verbose] [--profile]
+//   npm run bench:lists -- [--runs <n>] [--gap <ms>] [--only <list>] [--json <file>]
+//                          [--dir <dir> [--no-build]] [--verbose] [--profile]
 //     --runs      flings per list (default 3): median and worst of them
 //     --gap       between two swipes (default 150 ms; shorter is faster, up to where a swipe stops the fling)
 //     --json      also write the figures as one section of the benchmark table
@@ -37,18 +37,15 @@
 //     --verbose   print each fling's figures as it ends
 //     --profile   also write a CDP trace of the first app fling of each list into <dir> (or the temp folder)
 // Figures, not a test: it exits 0 whatever they are, non-zero only when it could not measure.
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { existsSync, mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
-import { chromiumArgs, findChromium } from './chromium.mjs';
-import { serveStatic } from './serve-static.mjs';
-import { exportWeb, projectRoot } from './web-export.mjs';
+import { commandLine } from '../command-line.mjs';
+import { exportApp, freePort, launchBrowser, phoneContext, projectRoot, serve } from '../harness.mjs';
 
 const TICKETS = 1000;
 const RUNS_ON_ROUTE = 200;
@@ -58,12 +55,8 @@ const ROUTE = { origin: 1, origincity: 'Hargeisa', distination: 2, distinationci
 const VIEWPORT = { width: 390, height: 844 };
 const DEVICE_SCALE = 3;
 
-const args = process.argv.slice(2);
-const flag = (name) => args.includes(name);
-const option = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+const { flag, option, pathOption } = commandLine();
+const { drawRows } = await tsImport('./table.ts', import.meta.url);
 const RUNS = Number(option('--runs') ?? 3);
 const SWIPE_PX = 600;
 const SWIPE_MOVES = 3;
@@ -78,17 +71,6 @@ setTimeout(() => {
 }, 300_000).unref();
 
 const say = (line) => console.log(`bench:lists: ${line}`);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** A travel day `days` ahead at noon, local time, as the date picker sends it. */
 function travelDate(days) {
@@ -446,9 +428,9 @@ function slowestWork(runs, top = 5) {
 }
 
 async function main() {
-  const keep = option('--dir');
+  const keep = pathOption('--dir');
   if (flag('--no-build') && !keep) throw new Error('--no-build measures the export kept by --dir <dir>');
-  const root = keep ? path.resolve(keep) : await mkdtemp(path.join(os.tmpdir(), 'veltrano-bench-lists-'));
+  const root = keep ?? (await mkdtemp(path.join(os.tmpdir(), 'veltrano-bench-lists-')));
   const webDir = path.join(root, 'web');
   const stamp = path.join(root, 'bench-lists.json');
   const cleanups = [];
@@ -461,37 +443,27 @@ async function main() {
       port = await freePort();
       say('exporting the web app ...');
       const t = Date.now();
-      const tmpDir = path.join(root, '.cache');
-      await rm(webDir, { recursive: true, force: true });
-      await mkdir(tmpDir, { recursive: true });
-      try {
-        await exportWeb({ outDir: webDir, apiUrl: `http://127.0.0.1:${port}/`, quiet: true, tmpDir });
-      } finally {
-        await rm(tmpDir, { recursive: true, force: true });
-      }
+      await exportApp({
+        outDir: webDir,
+        apiUrl: `http://127.0.0.1:${port}/`,
+        cacheDir: path.join(root, '.cache'),
+      });
       await writeFile(stamp, JSON.stringify({ port }));
       say(`export took ${((Date.now() - t) / 1000).toFixed(1)} s`);
     }
     await rm(path.join(root, 'data'), { recursive: true, force: true });
     const backend = await startBackend(root, port);
     cleanups.push(() => backend.app.close());
-    const web = await serveStatic({ root: webDir, port: 0 });
+    const web = await serve(webDir);
     cleanups.push(web.close);
 
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const browser = await launchBrowser();
     cleanups.push(() => browser.close());
-    const context = await browser.newContext({
+    const context = await phoneContext(browser, {
       viewport: VIEWPORT,
       deviceScaleFactor: DEVICE_SCALE,
-      isMobile: true,
-      hasTouch: true,
       locale: 'en-US',
-      serviceWorkers: 'block',
     });
-    await context.route(
-      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -641,22 +613,12 @@ async function main() {
       `fling: swipes ${SWIPE_GAP_MS} ms apart, CPU ${THROTTLE}× slower, ${VIEWPORT.width}×${VIEWPORT.height} viewport; ` +
         `${RUNS} run(s) each: median (worst)`,
     );
-    const header = ['figure', 'reference', 'value', 'goal', ''];
-    const cells = [
-      header,
-      ...rows.map((r) => [
-        r.figure,
-        r.reference,
-        r.value,
-        r.goal,
-        r.met === null ? '' : r.met ? 'met' : 'MISSED',
-      ]),
-    ];
-    const widths = header.map((_, i) => Math.max(...cells.map((c) => String(c[i]).length)));
-    const line = (c) => `| ${c.map((v, i) => String(v).padEnd(widths[i])).join(' | ')} |`;
-    console.log(line(header));
-    console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-    for (const c of cells.slice(1)) console.log(line(c));
+    const mark = (met) => (met === null ? '' : met ? 'met' : 'MISSED');
+    const table = drawRows([
+      ['figure', 'reference', 'value', 'goal', ''],
+      ...rows.map((r) => [r.figure, r.reference, r.value, r.goal, mark(r.met)]),
+    ]);
+    for (const line of table) console.log(line);
     for (const { target, app, plain } of results) {
       const speed = (runs) => `${Math.round(median(figures(runs, 'speed')) / 100) * 100} px/s`;
       console.log(
@@ -670,7 +632,7 @@ async function main() {
       }
     }
 
-    const jsonFile = option('--json');
+    const jsonFile = pathOption('--json');
     if (jsonFile) await writeFile(jsonFile, `${JSON.stringify({ section: 'lists', rows }, null, 2)}\n`);
   } finally {
     while (cleanups.length)

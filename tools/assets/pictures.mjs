@@ -1,10 +1,9 @@
-// Rasterises the picture sources (pictures/*.svg) into app/shared/images: name.png, name@2x.png and
+// Rasterises the picture sources (assets/pictures/*.svg) into app/shared/images: name.png, name@2x.png and
 // name@3x.png, transparent, drawn by the system Chromium. The SVG's width and height are the 1x size.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from '../chromium.mjs';
+import { launchBrowser } from '../harness.mjs';
 
 const SCALES = [1, 2, 3];
 
@@ -18,7 +17,7 @@ function sizeOf(svg, file) {
 export async function buildPictures({ sourceDir, outDir, only = null, log = console.log }) {
   const files = (await readdir(sourceDir)).filter((name) => name.endsWith('.svg')).sort();
   const picked = only ? files.filter((name) => only.includes(path.basename(name, '.svg'))) : files;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await launchBrowser();
   const written = [];
   try {
     for (const scale of SCALES) {

@@ -1,4 +1,4 @@
-// The phone app's icons and splash picture, drawn from our logo (pictures/logo.svg) and written to
+// The phone app's icons and splash picture, drawn from our logo (assets/pictures/logo.svg) and written to
 // assets/ at the project root, where app.config.ts names them. Each is 1024 × 1024 px:
 //   icon.png            the logo on the brand green, edge to edge (iOS, and Android without adaptive icons)
 //   adaptive-icon.png   the logo alone, inside the middle 61 % that every Android mask keeps visible;
@@ -8,9 +8,8 @@
 // ring stays inside the middle 80 % circle that a maskable icon keeps, so they serve as both kinds.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from '../chromium.mjs';
+import { launchBrowser } from '../harness.mjs';
 
 export const BRAND_GREEN = '#03c05c';
 const SIZE = 1024;
@@ -46,7 +45,7 @@ export function iconSvg(logoSvg, { share, background, size: side = SIZE }) {
 
 export async function buildIcons({ logoFile, outDir, log = console.log }) {
   const logo = await readFile(logoFile, 'utf8');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1, offline: true });
     const page = await context.newPage();

@@ -1,11 +1,11 @@
 // `npm run bench`: every bench one after another, then one table of their figures, each beside its
 // reference from the same run and its goal.
-//   server (bench:server), store (bench:store), lists (bench:lists, when package.json has it), web
-//   (bench:web, last: it is the heaviest). Each writes its rows with `--json <file>`; its own output goes to
+//   server (bench:server), store (bench:store), lists (bench:lists), web (bench:web, last: it is the
+//   heaviest), each one of this workspace's scripts. Each writes its rows with `--json <file>`; its own output goes to
 //   a log file, whose place the end of the run names.
 //
-//   node scripts/bench.mjs [--only server,store,lists,web] [--runs <n>] [--web-only] [--seconds <n>]
-//                          [--rounds <n>] [--out <dir>] [--verbose]
+//   npm run bench -- [--only server,store,lists,web] [--runs <n>] [--web-only] [--seconds <n>]
+//                    [--rounds <n>] [--out <dir>] [--verbose]
 //     --only      the benches to run (the others' sections say they were not run)
 //     --runs      Lighthouse runs per app (bench:web, default 3)
 //     --web-only  bench:web without the phone exports
@@ -22,13 +22,10 @@ import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const flag = (name) => args.includes(name);
-const option = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+import { commandLine } from '../command-line.mjs';
+
+const workspace = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { flag, option, pathOption } = commandLine();
 const passOn = (...names) =>
   names.flatMap((name) => {
     if (name === '--web-only') return flag(name) ? [name] : [];
@@ -56,7 +53,7 @@ function run(bench, dir, verbose) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn('npm', ['run', bench.script, '--', '--json', jsonFile, ...bench.args], {
-      cwd: projectRoot,
+      cwd: workspace,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const stop = () => child.kill('SIGTERM');
@@ -78,7 +75,7 @@ function run(bench, dir, verbose) {
 
 async function main() {
   const { formatTable, goalCount, inTableOrder, missingSection, readSections, titleOf } = await tsImport(
-    './bench/table.ts',
+    './table.ts',
     import.meta.url,
   );
   const only = option('--only')
@@ -86,11 +83,9 @@ async function main() {
     .map((name) => name.trim());
   const unknown = (only ?? []).filter((name) => !BENCHES.some((b) => b.name === name));
   if (unknown.length) throw new Error(`--only: no bench called ${unknown.join(', ')}`);
-  const dir = option('--out')
-    ? path.resolve(option('--out'))
-    : await mkdtemp(path.join(os.tmpdir(), 'veltrano-bench-'));
+  const dir = pathOption('--out') ?? (await mkdtemp(path.join(os.tmpdir(), 'veltrano-bench-')));
   await mkdir(dir, { recursive: true });
-  const scripts = JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8')).scripts ?? {};
+  const scripts = JSON.parse(readFileSync(path.join(workspace, 'package.json'), 'utf8')).scripts ?? {};
 
   const found = new Map();
   const details = [];
