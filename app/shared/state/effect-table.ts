@@ -1,7 +1,8 @@
 // The effect table: which action type starts which worker in its fixed order.
 //
-// One row = one `takeLatest` (or `takeLeading` where the row says `leading`): a newer action of the row's type cancels the row's running worker (it stops
-// where it waits; its answer is dropped and it dispatches nothing more); rows are independent.
+// One row = one `takeLatest` (or `takeLeading` where the row says `leading`): a newer action of the
+// row's type cancels the row's running worker (it stops where it waits; its answer is dropped and it
+// dispatches nothing more); rows are independent.
 // Every worker gets `(api, action)`, except `startup`, which gets only the action (`withoutApi`).
 //
 // This file is part of the composition root: features hand their rows over through their index.ts
@@ -78,21 +79,14 @@ function guarded<A extends unknown[]>(
   };
 }
 
-<<<<<<< HEAD
-function watch(row: EffectRow, api: Api) {
+function watch(row: EffectRow, api: Api, report: WorkerErrorReport) {
   const take = row.leading ? takeLeading : takeLatest;
   return row.withoutApi
-    ? take(row.type, guarded(row.type, row.worker as (action: UnknownAction) => SagaIterator<unknown>))
-    : take(
-=======
-function watch(row: EffectRow, api: Api, report: WorkerErrorReport) {
-  return row.withoutApi
-    ? takeLatest(
+    ? take(
         row.type,
         guarded(row.type, row.worker as (action: UnknownAction) => SagaIterator<unknown>, report),
       )
-    : takeLatest(
->>>>>>> main
+    : take(
         row.type,
         guarded(row.type, row.worker as (api: Api, action: UnknownAction) => SagaIterator<unknown>, report),
         api,
