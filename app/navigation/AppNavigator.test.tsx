@@ -1,6 +1,11 @@
-import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  type DrawerNavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { AccountActions, LoginActions } from '@/modules/login';
 import AppStateActions from '@/shared/state/app-state.reducer';
@@ -368,4 +373,92 @@ describe('drawer panel', () => {
       expect(drawerIsOpen()).toBe(false);
     },
   );
+});
+
+describe('the Android back key', () => {
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  let handlers: Handler[] = [];
+  const press = (handler: Handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
+
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+  });
+  afterEach(async () => {
+    // Lists on the screens passed through draw their next rows 50 ms after a change: inside the test.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    jest.restoreAllMocks();
+  });
+
+  /** As the platform does: the handler added last first, until one takes the key. */
+  const pressBack = () =>
+    act(async () => {
+      for (const handler of [...handlers].reverse()) if (press(handler)) return;
+    });
+
+  const trackYourOrder = () => {
+    // As the checkout's "Track You Order": the drawer reset to Home, then the ticket list.
+    navigationRef.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }),
+      target: drawerState().key,
+    });
+    navigate('EntityStack', { screen: 'Booking' });
+  };
+
+  it.each<{ path: string; walk: () => void; after: string }>([
+    { path: 'after "Track You Order"', walk: trackYourOrder, after: 'Home' },
+    {
+      path: 'from the tickets opened from Home by the drawer',
+      walk: () => {
+        navigate('Home');
+        navigate('EntityStack', { screen: 'Booking' });
+      },
+      after: 'Home',
+    },
+    {
+      path: 'from the seat map reached from the bus list',
+      walk: () => {
+        navigate('Home');
+        open('Bus');
+        open('BusDetail');
+      },
+      after: 'Bus',
+    },
+    {
+      path: 'from the profile opened on the bus list',
+      walk: () => {
+        open('Bus');
+        navigate('Profile');
+      },
+      after: 'Bus',
+    },
+  ])('$path goes back along the way taken, to $after', async ({ walk, after }) => {
+    await renderNavigator(storeWith(true));
+    await act(async () => walk());
+    await pressBack();
+    expect(shownRoute()).toBe(after);
+    expect(screen.queryByTestId('intro.screen')).toBeNull();
+  });
+
+  it('on a screen opened by its address, is left to the platform rather than showing the slides', async () => {
+    await renderNavigator(storeWith(true));
+    await act(async () => {
+      navigationRef.resetRoot({
+        index: 0,
+        routes: [
+          {
+            name: 'Home',
+            state: { routes: [{ name: 'EntityStack', state: { routes: [{ name: 'Booking' }] } }] },
+          },
+        ],
+      });
+    });
+    expect(shownRoute()).toBe('Booking');
+    const taken = await act(async () => [...handlers].reverse().some((handler) => press(handler) === true));
+    expect(taken).toBe(false);
+    expect(shownRoute()).toBe('Booking');
+  });
 });
