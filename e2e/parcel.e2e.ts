@@ -91,6 +91,20 @@ test.describe('parcel tracking', () => {
     await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
   });
 
+  test('a serial number of dots finds no parcel and asks no other path', async ({ page, app, backend }) => {
+    await app.signIn();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(backend.url)) asked.push(new URL(request.url()).pathname);
+    });
+    for (const serial of ['.', '..']) {
+      await app.open(`/Parcel?serialNumber=${encodeURIComponent(serial)}`);
+      await expect(page.getByText('SORRY! THERE IS NO PARCEL')).toBeVisible();
+    }
+    // `api/parcel/..` would be folded into `api/` (and `.` into `api/parcel/`) on its way out.
+    expect(asked.filter((path) => path === '/api/' || path === '/api/parcel/')).toEqual([]);
+  });
+
   test('with the backend out of reach the lookup says so, and a pull down recovers once it is back', async ({
     page,
     app,

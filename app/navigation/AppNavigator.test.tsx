@@ -7,10 +7,11 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-import { AccountActions } from '@/modules/login';
+import { AccountActions, LoginActions } from '@/modules/login';
 import AppStateActions from '@/shared/state/app-state.reducer';
 import { makeBusRun, makeCustomer, makeTestStore, makeTripFilter, type TestStore } from '@/test-utils';
 import { renderWithProviders, waitForOpaque } from '@/test-utils/render';
+import { settleNavigation } from '@/test-utils/test-navigator';
 
 import { AppNavigator } from './AppNavigator';
 import { isReadyRef, navigate, navigationRef, toggleDrawer } from './navigation-ref';
@@ -151,6 +152,87 @@ describe('drawer gating', () => {
     expect(shownRoute()).toBe('Intro');
     await act(async () => open('Bus'));
     expect(shownRoute()).toBe('Bus');
+  });
+});
+
+describe('Register kept in the drawer after a sign-in', () => {
+  it('opens Home when shown with a profile, and never again while hidden', async () => {
+    await renderNavigator(storeWith(true));
+    await act(async () => open('Register'));
+    await settleNavigation();
+    expect(shownRoute()).toBe('Home');
+
+    await act(async () => open('Profile'));
+    await settleNavigation();
+    // A new record (a refresh on return to the foreground, a sign-in) while Register sits hidden.
+    await act(async () => {
+      t.store.dispatch(AccountActions.accountSuccess({ ...customer }));
+    });
+    await settleNavigation();
+    expect(shownRoute()).toBe('Profile');
+  });
+});
+
+describe('a session ended at the backend', () => {
+  /** What the re-login worker does when the backend refuses the session (the table is off here). */
+  async function endSession() {
+    await act(async () => {
+      t.store.dispatch(LoginActions.sessionEnded(customer.telephone, customer.id));
+      t.store.dispatch(AccountActions.accountReset());
+    });
+    await settleNavigation();
+  }
+
+  it('sends the customer to sign in, and back where they were once the same customer has signed in', async () => {
+    await renderNavigator(storeWith(true));
+    await act(async () => open('Profile'));
+    await endSession();
+    expect(shownRoute()).toBe('Login');
+
+    // Signed in again, verified and with a profile: the sign-in screens hand over (Verification,
+    // Register, Home) as after any sign-in, and the customer is put back where they were.
+    await act(async () => {
+      t.store.dispatch(LoginActions.loginSuccess('fresh'));
+      t.store.dispatch(AccountActions.accountSuccess(customer));
+      t.store.dispatch(LoginActions.sessionResumed());
+    });
+    await settleNavigation();
+    expect(shownRoute()).toBe('Home');
+    // Once the navigation has rested.
+    await act(async () => {
+      await new Promise<void>((resolve) => setTimeout(resolve, 400));
+    });
+    await settleNavigation();
+    expect(shownRoute()).toBe('Profile');
+    expect(t.actions.map((a) => a.type)).not.toContain('LOGOUT_REQUEST');
+  });
+
+  it.each([
+    ['another customer signed in instead', true],
+    ['the sign-in was left', false],
+  ])('does not go back to the last place when %s', async (_case, other) => {
+    await renderNavigator(storeWith(true));
+    await act(async () => open('Profile'));
+    await endSession();
+    expect(shownRoute()).toBe('Login');
+
+    if (other) {
+      await act(async () => {
+        t.store.dispatch(LoginActions.loginSuccess('fresh'));
+        t.store.dispatch(AccountActions.accountSuccess({ ...customer, id: 99 }));
+        t.store.dispatch(LoginActions.sessionReplaced());
+      });
+      await act(async () => navigate('Home'));
+      await settleNavigation();
+      expect(shownRoute()).toBe('Home');
+      expect(t.actions.map((a) => a.type)).not.toContain('LOGOUT_REQUEST');
+    } else {
+      // Back from Login to the signed-out app: that ends the re-login as a logout.
+      await act(async () => navigationRef.goBack());
+      await settleNavigation();
+      expect(shownRoute()).toBe('Intro');
+      expect(t.actions.map((a) => a.type)).toContain('LOGOUT_REQUEST');
+    }
   });
 });
 
