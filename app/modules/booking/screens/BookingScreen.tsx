@@ -4,7 +4,7 @@
 // sent with the counter minus one; at the end of the list (never while a request runs) the counter goes
 // up by one and the request is sent with the counter as it was, which changes the request step, which
 // sends again from the focus rule. Every answer replaces the whole list.
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '@/shared/components/icons';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';

@@ -1,5 +1,5 @@
 // Route `SupportScreen`: call, help page, e-mail. Each tile hands its link to the phone's link opener.
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '@/shared/components/icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
