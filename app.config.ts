@@ -11,6 +11,16 @@
 //             tiles, for development only; a release build sets its tile provider here).
 //   MAP_TILE_ATTRIBUTION   the credit line that provider requires (OpenStreetMap's is built in).
 //   GOOGLE_MAPS_API_KEY    the Android map's key; without one Android shows the region as a picture.
+//   CRASH_REPORT_DSN   where crash and error reports go: a Sentry DSN, https://<key>@<host>/<project> (plain
+//             http only towards this machine). Without it nothing is reported and the reporter is never
+//             loaded. SENTRY_ORG and SENTRY_PROJECT (with SENTRY_AUTH_TOKEN in the build's environment)
+//             also upload the phones' source maps and debug symbols at build time.
+//   UPDATES_URL        an over-the-air update server of our own (https), or EAS_PROJECT_ID: the project on
+//             EAS Update (https://u.expo.dev/<id>). Without either, updates are off and nothing is checked.
+//   COMPANY_TIME_ZONE   the company's time zone, an IANA name (default Africa/Mogadishu, East Africa Time):
+//             the travel day, the departed rule and the tickets' dates and times follow it wherever the
+//             phone is. The app reads it as one fixed offset, so a zone whose clock changes during the
+//             year stops the build (app/config/company-zone-core.ts says why).
 // The full check (https in release builds, http only towards development hosts) runs when the app starts
 // (app/config/api-url.ts); this file cannot import app code (Expo evaluates it without the TS
 // toolchain), so it checks only the shape, early, with a clear message.
@@ -22,7 +32,16 @@ const DEFAULT_DEV_API_URL = 'http://localhost:8080/';
 // The version is what customers see; the stores' build numbers are counted by EAS (eas.json).
 const APP_ID = 'so.veltrano.customer';
 const VERSION = '1.0.0';
-// Drawn from our logo by `node scripts/assets/build.mjs icons`; the green is the theme's `primary`.
+// Only what the app uses: the network, and its state (the update and crash report clients wait for a
+// connection). Expo's template and libraries would add storage, overlay and vibration too.
+const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+// Drawn from our logo by `npm run assets -- icons`; the green is the theme's `primary`.
 const BRAND_GREEN = '#03c05c';
 const phoneBuild = {
   version: VERSION,
@@ -30,6 +49,8 @@ const phoneBuild = {
   ios: { bundleIdentifier: APP_ID },
   android: {
     package: APP_ID,
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND_GREEN },
   },
   splash: [
@@ -86,6 +107,90 @@ function supportSettings(env: NodeJS.ProcessEnv): typeof SUPPORT_DEFAULTS {
   return settings;
 }
 
+/** Plain http is for this machine only (the browser tests' own receivers). */
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
+
+// {scheme}://{public key}@{host}[:port][/path]/{project id}; keep in step with
+// app/config/crash-report-settings.ts (a test compares them).
+const DSN_SHAPE = /^(https?):\/\/[A-Za-z0-9]+@([^\s/?#:@]+)(:\d{1,5})?(\/[^\s?#@]*)?\/\d+$/i;
+
+function crashReportDsn(env: NodeJS.ProcessEnv): string | undefined {
+  const dsn = env.CRASH_REPORT_DSN || undefined;
+  if (dsn === undefined) return undefined;
+  const match = DSN_SHAPE.exec(dsn);
+  if (!match || (match[1].toLowerCase() === 'http' && !LOOPBACK_HOST.test(match[2]))) {
+    throw new Error(
+      `CRASH_REPORT_DSN "${dsn}" must be a DSN like https://<key>@o1.ingest.sentry.io/<project> ` +
+        '(plain http only towards this machine)',
+    );
+  }
+  return dsn;
+}
+
+/**
+ * Over-the-air updates: an update server only over https (what it sends runs as the app), and a runtime
+ * version from the native fingerprint, so an update reaches only the builds whose native side it was
+ * made for (eas.json gives each profile its channel).
+ */
+function updatesConfig(env: NodeJS.ProcessEnv) {
+  const projectId = env.EAS_PROJECT_ID || undefined;
+  if (projectId !== undefined && !/^[0-9a-f-]{36}$/i.test(projectId)) {
+    throw new Error(`EAS_PROJECT_ID "${projectId}" must be the project's id (a UUID)`);
+  }
+  const url = env.UPDATES_URL || (projectId ? `https://u.expo.dev/${projectId}` : undefined);
+  if (url !== undefined && !/^https:\/\/[^\s/?#]+(\/\S*)?$/i.test(url)) {
+    throw new Error(`UPDATES_URL "${url}" must be an https:// address`);
+  }
+  return {
+    projectId,
+    updates: url
+      ? { enabled: true, url, checkAutomatically: 'ON_LOAD' as const, fallbackToCacheTimeout: 0 }
+      : { enabled: false, checkAutomatically: 'NEVER' as const },
+  };
+}
+
+// Keep in step with app/config/company-zone-core.ts (a test compares them).
+const DEFAULT_COMPANY_TIME_ZONE = 'Africa/Mogadishu';
+const DAY_MS = 86_400_000;
+
+/** The zone's canonical name and its one offset (minutes east of UTC) over the next two years. */
+function companyTimeZone(env: NodeJS.ProcessEnv): {
+  companyTimeZone: string;
+  companyUtcOffsetMinutes: number;
+} {
+  const wanted = env.COMPANY_TIME_ZONE?.trim() || DEFAULT_COMPANY_TIME_ZONE;
+  let clock: Intl.DateTimeFormat;
+  try {
+    clock = new Intl.DateTimeFormat('en-US', {
+      timeZone: wanted,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    });
+  } catch {
+    throw new Error(`COMPANY_TIME_ZONE "${wanted}" is not a time zone name, for example Africa/Mogadishu`);
+  }
+  const offsetAt = (at: number): number => {
+    const parts = clock.formatToParts(new Date(at));
+    const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+    const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
+    return Math.round((wall - at) / 60_000);
+  };
+  // Week by week: a summer time, even a short one, shows as a second offset.
+  const start = Math.floor(Date.now() / 60_000) * 60_000;
+  const offsets = new Set<number>();
+  for (let day = 0; day <= 2 * 366; day += 7) offsets.add(offsetAt(start + day * DAY_MS));
+  if (offsets.size !== 1) {
+    throw new Error(
+      `COMPANY_TIME_ZONE "${wanted}" changes its clock during the year; bus times need a zone with one offset all year, for example Africa/Mogadishu`,
+    );
+  }
+  return { companyTimeZone: wanted, companyUtcOffsetMinutes: [...offsets][0] };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const apiUrl = process.env.API_URL || DEFAULT_DEV_API_URL;
   if (!/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(apiUrl) || !apiUrl.endsWith('/')) {
@@ -103,6 +208,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     );
   }
   const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY || undefined;
+  const dsn = crashReportDsn(process.env);
+  const { projectId, updates } = updatesConfig(process.env);
+  const sentryUpload =
+    dsn && process.env.SENTRY_ORG && process.env.SENTRY_PROJECT
+      ? [
+          [
+            '@sentry/react-native/expo',
+            { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+          ] as [string, object],
+        ]
+      : [];
   return {
     ...config,
     name: config.name ?? 'Veltrano',
@@ -116,15 +232,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(config.plugins ?? []),
       phoneBuild.splash,
       ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
+      ...sentryUpload,
     ],
+    updates,
+    runtimeVersion: { policy: 'fingerprint' },
     extra: {
       ...config.extra,
       apiUrl,
       ...supportSettings(process.env),
+      ...companyTimeZone(process.env),
       ...(process.env.API_ALLOW_LOOPBACK_HTTP === '1' ? { allowLoopbackHttp: true } : {}),
       ...(mapTileUrl ? { mapTileUrl } : {}),
       ...(process.env.MAP_TILE_ATTRIBUTION ? { mapTileAttribution: process.env.MAP_TILE_ATTRIBUTION } : {}),
       googleMapsApiKeySet: googleMapsApiKey !== undefined,
+      ...(dsn ? { crashReportDsn: dsn } : {}),
+      ...(projectId ? { eas: { projectId } } : {}),
     },
   };
 };

@@ -58,6 +58,7 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
       'data/**',
+      '.stryker-tmp/**',
     ],
   },
   {

@@ -2,7 +2,7 @@ const path = require('path');
 
 // jest-expo's default list plus the packages of this app that ship untranspiled ESM.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|lottie-react-native|libphonenumber-js|zod))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|immer|reselect|redux-thunk|lottie-react-native|libphonenumber-js|zod))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
@@ -11,6 +11,14 @@ const transformIgnorePatterns = [
 const testTimeout = 30_000;
 
 const alias = { '^@/(.*)$': '<rootDir>/app/$1' };
+const nativeModuleNames = {
+  ...alias,
+  // RN 0.87+ dropped @react-native/assets-registry; Expo's Metro aliases it, jest does not.
+  '^@react-native/assets-registry/registry(\\.js)?$': path.join(
+    __dirname,
+    'node_modules/react-native/src/asset-registry.js',
+  ),
+};
 const app = {
   testTimeout,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
@@ -29,15 +37,21 @@ module.exports = {
       displayName: 'ios',
       ...app,
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
-      moduleNameMapper: {
-        ...alias,
-        // RN 0.87+ dropped @react-native/assets-registry; Expo's Metro aliases it, jest does not.
-        '^@react-native/assets-registry/registry(\\.js)?$': path.join(
-          __dirname,
-          'node_modules/react-native/src/asset-registry.js',
-        ),
-      },
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.web\\.test\\.tsx?$',
+        '\\.android\\.test\\.tsx?$',
+        '\\.node\\.test\\.ts$',
+      ],
+      moduleNameMapper: nativeModuleNames,
+    },
+    {
+      // The Android variants (`X.android.tsx`): a module imported as `./X` resolves to them here.
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      ...app,
+      testMatch: ['<rootDir>/app/**/*.android.test.ts?(x)'],
+      moduleNameMapper: nativeModuleNames,
     },
     {
       // Web-only variants, rendered with @testing-library/react (RNTL cannot render under this preset).
@@ -52,7 +66,8 @@ module.exports = {
       },
     },
     {
-      // Plain Node: the stand-in backend and app modules tested against real local HTTP servers.
+      // Plain Node: the stand-in backend, app modules tested against real local HTTP servers, the
+      // web export's scripts and the tool shelf.
       displayName: 'node',
       testTimeout,
       testEnvironment: 'node',
@@ -60,6 +75,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/app/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
       ],
       transformIgnorePatterns,
       moduleNameMapper: alias,

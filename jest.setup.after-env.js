@@ -1,4 +1,4 @@
-/* global beforeEach, afterAll */
+/* global beforeEach, afterEach, afterAll */
 // Runs in every app test file (ios and web projects) once jest's globals exist, before the file's own hooks.
 
 // A test run prints results only: the debug log writes nowhere unless the test sets a sink of its own
@@ -6,6 +6,15 @@
 const { setDebugLogSink } = require('./app/shared/services/debug-log');
 
 beforeEach(() => setDebugLogSink(() => {}));
+
+// A worker of a test Store that raised fails the test that caused it, also when the test never called
+// the Store's settle() or stop(), which throw it themselves (app/test-utils/make-test-store.ts).
+const { takeWorkerErrors, workerFailure } = require('./app/test-utils/worker-errors');
+
+afterEach(() => {
+  const errors = takeWorkerErrors();
+  if (errors.length > 0) throw workerFailure(errors);
+});
 
 // Unmounting the last screen of a file schedules reanimated's clean-up on the next mocked animation
 // frame, a 0 ms timer. Let those frames run while the environment still exists: after its teardown they

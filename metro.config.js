@@ -53,9 +53,22 @@ const standIns = [
   },
 ];
 
+// Without a crash report address (CRASH_REPORT_DSN, read by app.config.ts too) the report SDK stays out of
+// every bundle, phones' included: the one module that loads it is answered by a stand-in that reports
+// nothing. Build settings are read once per bundler start: build with --clear after changing one.
+const crashReportsStart = /app[\\/]config[\\/]crash-reports\.ts$/;
+const crashReporterOff = path.join(__dirname, 'app/config/crash-reporter-off.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
+  if (
+    !process.env.CRASH_REPORT_DSN &&
+    moduleName === './crash-reporter' &&
+    crashReportsStart.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: crashReporterOff };
+  }
   const standIn = standIns.find(
     (entry) => entry.moduleName === moduleName && entry.from(context.originModulePath),
   );

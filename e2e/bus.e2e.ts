@@ -336,3 +336,41 @@ test.describe('bus travel', () => {
     }
   });
 });
+
+test.describe('bus travel with a mouse', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test('a short drag on a bus card is not a press; a click opens its seats', async ({ page, app, axe }) => {
+    await app.signIn();
+    await searchHargeisaToBerbera(page);
+    const card = page.getByRole('button', { name: /^Bus Available .*11:45 pm/ });
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    if (!box) throw new Error('no card');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+
+    // Down 40 points, and across 40, on the same card: too short to refresh, and no press either.
+    for (const [dx, dy] of [
+      [0, 40],
+      [40, 0],
+    ]) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + dy, { steps: 8 });
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Available Buses' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+    await axe.check('Bus after a drag');
+
+    await card.click();
+    await expect(page.getByRole('heading', { name: 'Available Seats' })).toBeVisible();
+  });
+});

@@ -1,7 +1,23 @@
 // Buying seats in the browser, against the stand-in backend: seat map, "Payment Details" sheet, the
 // wallet's answer, the ticket list and the ticket's QR code; a refusal; the tickets offline.
 import { expect, test } from './fixtures';
-import { FARE, openCheckout, openSeatMap, paymentOf, readQrCode, seat, travelDate } from './tickets';
+import {
+  FARE,
+  openCheckout,
+  openSeatMap,
+  paymentOf,
+  pixelIs,
+  pixelsOf,
+  readQrCode,
+  seat,
+  shareOf,
+  travelDate,
+} from './tickets';
+
+// The palette as the tiles and notices draw it.
+const GREEN = '#03c05c';
+const WHITE = '#ffffff';
+const ERROR_RED = '#c00309';
 
 test('buying two seats: paid, tracked to the tickets, the QR code reads the booking id', async ({
   page,
@@ -19,6 +35,7 @@ test('buying two seats: paid, tracked to the tickets, the QR code reads the book
   await expect(page.getByTestId('checkout.seats')).toHaveText('3,4,');
   await expect(page.getByTestId('checkout.origin')).toHaveText('Hargeisa');
   await expect(page.getByTestId('checkout.departure-time')).toHaveText('10:15 am');
+  await expect(page.getByTestId('checkout.total')).toHaveText(`SLSH ${2 * FARE}`);
   await expect(page.getByLabel('Payment Phone')).toHaveValue(local);
   await page.getByRole('radio', { name: 'Zaad' }).click();
   await expect(page.getByRole('radio', { name: 'Zaad' })).toBeChecked();
@@ -26,6 +43,8 @@ test('buying two seats: paid, tracked to the tickets, the QR code reads the book
   await page.getByRole('button', { name: 'Pay' }).click();
 
   await expect(page.getByText('Waiting For Accepting Payment')).toBeVisible();
+  await expect(page.getByTestId('checkout.waiting-amount')).toHaveText(`SLSH ${2 * FARE}`);
+  await expect(page.getByTestId('checkout.waiting-wallet')).toHaveText(`to Zaad ${local}`);
   await axe.check('Checkout waiting');
   await expect(page.getByRole('button', { name: 'Pay' })).toHaveCount(0);
   const payment = await paymentOf(backend, local);
@@ -45,7 +64,7 @@ test('buying two seats: paid, tracked to the tickets, the QR code reads the book
 
   await expect(page.getByText('View Ticket')).toBeVisible();
   await expect(page.getByTestId('ticket.seats')).toHaveText('3,4,');
-  await expect(page.getByTestId('ticket.departure')).toHaveText('10:15');
+  await expect(page.getByTestId('ticket.departure')).toHaveText('10:15 am');
   await expect(page.getByTestId('ticket.passenger')).toHaveText('Amina Warsame');
   await expect(page.getByTestId('ticket.code').locator('svg')).toBeVisible();
   expect(await readQrCode(page, 'ticket.code')).toBe(String(payment.bookingId));
@@ -133,4 +152,99 @@ test('opened as a route of its own, the checkout says there is nothing to pay fo
   await expect(page.getByRole('button', { name: 'Pay' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
+});
+
+test('each wallet tile shows its own mark and name, in white when chosen and in green when not', async ({
+  page,
+  app,
+  axe,
+}) => {
+  await app.signIn();
+  await openSeatMap(page, app, travelDate(12));
+  await openCheckout(page, [2]);
+  await page.getByRole('radio', { name: 'Zaad' }).click();
+  await axe.check('Checkout with Zaad chosen');
+  const zaad = await pixelsOf(page, page.getByTestId('checkout.wallet.Zaad.picture'));
+  const edahab = await pixelsOf(page, page.getByTestId('checkout.wallet.Edahab.picture'));
+  expect([zaad.width, zaad.height]).toEqual([edahab.width, edahab.height]);
+
+  // A mark and a name are strokes with the tile's ground around them, not a filled shape.
+  const ink = [shareOf(zaad, WHITE), shareOf(edahab, GREEN)];
+  const ground = [shareOf(zaad, GREEN), shareOf(edahab, WHITE)];
+  for (const share of ink) expect(share).toBeGreaterThan(0.08);
+  for (const share of ink) expect(share).toBeLessThan(0.5);
+  for (const share of ground) expect(share).toBeGreaterThan(0.45);
+
+  // And the two pictures are two different drawings.
+  let differ = 0;
+  const count = zaad.width * zaad.height;
+  for (let i = 0; i < count; i++) {
+    if (pixelIs(zaad, i, WHITE) !== pixelIs(edahab, i, GREEN)) differ += 1;
+  }
+  expect(differ / count).toBeGreaterThan(0.1);
+});
+
+test('a notice raised in the sheet lies above its dimming, in its own red', async ({ page, app, axe }) => {
+  await app.signIn();
+  await openSeatMap(page, app, travelDate(12));
+  await openCheckout(page, [3]);
+  // A number that belongs to neither wallet chooses none, and "Pay" asks for one.
+  await page.getByLabel('Payment Phone').fill('612345678');
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const notice = page.getByTestId('notice.error');
+  await expect(notice).toContainText('Select Your Payment Method Please');
+  await expect(notice).toBeInViewport({ ratio: 1 });
+  await axe.check('Checkout with a notice');
+
+  const box = await notice.boundingBox();
+  expect(box).not.toBeNull();
+  const onTop = await notice.evaluate(
+    (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+    { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+  );
+  expect(onTop).toBe(true);
+  // Its colour as drawn: the error red, not red seen through the sheet's dimming.
+  await expect.poll(async () => shareOf(await pixelsOf(page, notice), ERROR_RED)).toBeGreaterThan(0.6);
+});
+
+test('closed while the wallet decides: the payment still ends in sight, the seat shows booked, the ticket is listed', async ({
+  page,
+  app,
+  backend,
+  axe,
+}) => {
+  test.setTimeout(60_000);
+  const { telephone } = await app.signIn();
+  const local = telephone.slice(4);
+  // The wallet is asked only after this delay, so the sheet can be closed while the payment waits.
+  await backend.faults.set({ pattern: '/api/booking', delayMs: 4000 });
+  await openSeatMap(page, app, travelDate(13));
+  await openCheckout(page, [5]);
+  await expect(page.getByTestId('checkout.total')).toHaveText(`SLSH ${FARE}`);
+  await page.getByRole('radio', { name: 'Zaad' }).click();
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const waiting = page.getByText('Waiting For Accepting Payment');
+  await expect(waiting).toBeVisible();
+  await expect(page.getByTestId('checkout.waiting-amount')).toHaveText(`SLSH ${FARE}`);
+  await expect(page.getByTestId('checkout.waiting-wallet')).toHaveText(`to Zaad ${local}`);
+
+  // Neither Escape nor a tap above the sheet closes it while it waits; its close icon does.
+  const sheet = page.getByRole('dialog', { name: 'Payment Details' });
+  await page.keyboard.press('Escape');
+  await page.mouse.click(20, 40);
+  await expect(waiting).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment Details' })).toHaveCount(0);
+
+  const paid = page.getByTestId('notice.success');
+  await expect(paid).toContainText(`SLSH ${FARE} paid from Zaad ${local}`, { timeout: 20_000 });
+  await expect(paid).toContainText('Your ticket is in "Your Tickets".');
+  await expect(seat(page, 5)).toHaveAccessibleName('Seat 5, booked');
+  await expect(page.getByTestId('bus-detail.seats')).toHaveText('');
+  await axe.check('Seat map after a payment ended with its sheet closed');
+
+  const payment = await paymentOf(backend, local, 'accepted');
+  await app.open('/booking');
+  await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
+  await expect(page.getByTestId(`tickets.card-${payment.bookingId}`)).toBeVisible();
 });

@@ -15,6 +15,12 @@ test.describe('support', () => {
     await expect(page.getByRole('heading', { name: 'Need Support ?' })).toBeVisible();
     await axe.check('Support');
 
+    // The version a customer reads out to support (the web has no store build number).
+    await expect(page.getByTestId('support.version')).toHaveText('Version 1.0.0');
+    const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    expect(back?.width).toBeGreaterThanOrEqual(48);
+    expect(back?.height).toBeGreaterThanOrEqual(48);
+
     // The build's defaults (app.config.ts): the dialler and the mail app get these addresses.
     await expect(page.getByRole('link', { name: 'Call 2020' })).toHaveAttribute('href', 'tel:2020');
     await expect(page.getByRole('link', { name: 'E-mail support@veltrano.so' })).toHaveAttribute(

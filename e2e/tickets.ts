@@ -1,6 +1,6 @@
 // Seats bought in the browser for tests that need a ticket: the seat map, the checkout, the wallet's
 // payment and the ticket's QR code, read back.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { expect, type Backend, type WalletPayment } from './fixtures';
@@ -40,10 +40,17 @@ export async function paymentOf(backend: Backend, telephone: string, status?: Wa
   }
 }
 
-/** Reads the QR code drawn in `testId`: a screenshot, its pixels taken in the page, decoded here. */
-export async function readQrCode(page: Page, testId: string): Promise<string | null> {
-  const png = await page.getByTestId(testId).screenshot();
-  const pixels = await page.evaluate(
+/** The pixels of what `target` shows, RGBA, at the page's device scale. */
+export interface Pixels {
+  readonly data: readonly number[];
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A screenshot of `target`, its pixels read in the page (the browser decodes the PNG). */
+export async function pixelsOf(page: Page, target: Locator): Promise<Pixels> {
+  const png = await target.screenshot({ animations: 'disabled' });
+  return page.evaluate(
     async (dataUrl) => {
       const image = new Image();
       image.src = dataUrl;
@@ -58,6 +65,25 @@ export async function readQrCode(page: Page, testId: string): Promise<string | n
     },
     `data:image/png;base64,${png.toString('base64')}`,
   );
+}
+
+/** Whether pixel `i` is within `tolerance` of the colour `#rrggbb` in each channel. */
+export function pixelIs(pixels: Pixels, i: number, hex: string, tolerance = 40): boolean {
+  const rgb = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return rgb.every((value, channel) => Math.abs(pixels.data[i * 4 + channel] - value) <= tolerance);
+}
+
+/** The share of the pixels that are (near) `hex`. */
+export function shareOf(pixels: Pixels, hex: string): number {
+  const count = pixels.width * pixels.height;
+  let hits = 0;
+  for (let i = 0; i < count; i++) if (pixelIs(pixels, i, hex)) hits += 1;
+  return hits / count;
+}
+
+/** Reads the QR code drawn in `testId`. */
+export async function readQrCode(page: Page, testId: string): Promise<string | null> {
+  const pixels = await pixelsOf(page, page.getByTestId(testId));
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
 }
 

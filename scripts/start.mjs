@@ -2,9 +2,11 @@
 // Their output is forwarded with a prefix; Ctrl-C stops both; when either ends, the other is stopped and
 // this script exits with the code of the one that ended first.
 //
-//   PORT      port of the stand-in backend (default 8080)
+//   PORT      port of the stand-in backend (default 8080; HOST its address, default 127.0.0.1)
+//   WEB_PORT  port of the web dev server (default 8081; `npm start -- --port 8082` works too)
 //   API_URL   what the app talks to (default http://localhost:$PORT/)
-//   any further arguments go to `expo start`, e.g. `npm start -- --port 8082`
+//   any further arguments go to `expo start`
+// A port already taken stops it before anything starts, with the setting that moves it.
 //
 // Each part runs as `node <its CLI>` in a process group of its own, without npm or a shell in between: a
 // shell killed by a signal leaves its child behind, and processes whose parent is gone are left to init,
@@ -12,13 +14,18 @@
 // group is empty, so each process has been waited for by its own parent.
 import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const port = process.env.PORT || '8080';
+const host = process.env.HOST?.trim() || '127.0.0.1';
 const apiUrl = process.env.API_URL || `http://localhost:${port}/`;
+const expoArgs = process.argv.slice(2);
+const portArg = expoArgs.findIndex((arg) => arg === '--port' || arg === '-p');
+const webPort = portArg >= 0 ? expoArgs[portArg + 1] : process.env.WEB_PORT || '8081';
 
 // After SIGINT (what Ctrl-C sends), how long a part may take before SIGTERM, and then before SIGKILL.
 const GRACE_MS = 5000;
@@ -136,9 +143,32 @@ process.on('SIGINT', () => {
 });
 process.on('SIGTERM', () => void stop(0));
 
+/** Resolves true when something already listens on `port` (of `address`, or of every address). */
+function taken(port, address) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
+    probe.listen({ port: Number(port), host: address, exclusive: true }, () =>
+      probe.close(() => resolve(false)),
+    );
+  });
+}
+
+const busy = [];
+if (await taken(port, host))
+  busy.push(`port ${port} (the stand-in backend) is in use: PORT=<another> npm start moves it`);
+if (await taken(webPort)) {
+  busy.push(`port ${webPort} (the web dev server) is in use: WEB_PORT=<another> npm start moves it`);
+}
+if (busy.length > 0) {
+  for (const line of busy) console.error(`[start] ${line}`);
+  process.exit(1);
+}
+
 console.log(`[start] stand-in backend on port ${port}; the app talks to ${apiUrl}`);
 run('server', 'tsx/cli', ['server/main.ts'], { PORT: port });
-run('web', 'expo/bin/cli', ['start', '--web', ...process.argv.slice(2)], {
+const webArgs = portArg >= 0 ? expoArgs : ['--port', webPort, ...expoArgs];
+run('web', 'expo/bin/cli', ['start', '--web', ...webArgs], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   API_URL: apiUrl,

@@ -83,6 +83,7 @@ export async function exportProduction({
     await finishWebExport(outDir, {
       apiUrl: env.API_URL || undefined,
       mapTileUrl: env.MAP_TILE_URL || undefined,
+      crashReportDsn: env.CRASH_REPORT_DSN || undefined,
     });
   }
 }

@@ -78,13 +78,13 @@ export async function writeServiceWorker(outDir) {
 }
 
 /** Everything above, on the export in `outDir`, for the backend and tile server it was built for. */
-export async function finishWebExport(outDir, { apiUrl, mapTileUrl } = {}) {
+export async function finishWebExport(outDir, { apiUrl, mapTileUrl, crashReportDsn } = {}) {
   const pageMod = await tsImport('./web-page-policy.ts', import.meta.url);
   const { addHeadTags, contentSecurityPolicy, webManifest, WEB_ICONS } = pageMod.default ?? pageMod;
   const framePage = await tsImport('./first-frame/page.ts', import.meta.url);
   const { exportPages, FIRST_FRAME_SCRIPT_PATH } = framePage.default ?? framePage;
   const { FRAME_PAGE } = await loadPages();
-  const policy = contentSecurityPolicy({ apiUrl, mapTileUrl });
+  const policy = contentSecurityPolicy({ apiUrl, mapTileUrl, crashReportDsn });
   const pages = exportPages(await readFile(path.join(outDir, FRAME_PAGE), 'utf8'));
   for (const [file, html] of Object.entries(pages)) {
     if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(html)) {

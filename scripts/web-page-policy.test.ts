@@ -25,6 +25,14 @@ describe('the page policy', () => {
         connect: "'self' https://api.example.com",
       },
     ],
+    [
+      'a crash report address (its origin only, never its key)',
+      { crashReportDsn: 'https://3f1e2d@o42.ingest.sentry.io/4500001' },
+      {
+        img: "'self' data: http://localhost:8080 https://tile.openstreetmap.org",
+        connect: "'self' http://localhost:8080 https://o42.ingest.sentry.io",
+      },
+    ],
   ])(
     'with %s: scripts from the app only, pictures and connections as configured',
     (_, settings, expected) => {
@@ -37,6 +45,7 @@ describe('the page policy', () => {
         'connect-src': expected.connect,
       });
       expect(JSON.stringify(policy)).not.toContain('unsafe-eval');
+      expect(JSON.stringify(policy)).not.toContain('3f1e2d');
       // Ignored (with a warning) in a <meta>: sent as a header by the host.
       expect(policy['frame-ancestors']).toBeUndefined();
     },

@@ -18,17 +18,26 @@ function tileSource(template: string): string {
   return `${match[1].toLowerCase()}${host.toLowerCase()}`;
 }
 
+/** The origin crash reports are posted to: the DSN's, without its key. */
+function reportSource(dsn: string): string {
+  const url = new URL(dsn);
+  if (!/^https?:$/.test(url.protocol)) throw new Error(`CRASH_REPORT_DSN "${dsn}": not an http(s) address`);
+  return url.origin;
+}
+
 /**
  * The page's policy: scripts only from the app's own origin (no inline or eval'd script), connections to
- * the app's own files and the backend, pictures from the app, the backend and the tile server. Styles
+ * the app's own files, the backend and (with CRASH_REPORT_DSN) the crash report service, pictures from the app, the backend and the tile server. Styles
  * need 'unsafe-inline': react-native-web writes its styles into <style> elements at run time. The
  * first frame's logo is a data: picture. frame-ancestors is ignored in a <meta>: hosts send it as a header.
  */
 export function contentSecurityPolicy({
   apiUrl = DEFAULT_API_URL,
   mapTileUrl = DEFAULT_MAP_TILE_URL,
-}: { apiUrl?: string; mapTileUrl?: string } = {}): string {
+  crashReportDsn,
+}: { apiUrl?: string; mapTileUrl?: string; crashReportDsn?: string } = {}): string {
   const api = new URL(apiUrl).origin;
+  const reports = crashReportDsn ? ` ${reportSource(crashReportDsn)}` : '';
   const tiles = tileSource(mapTileUrl);
   return [
     "default-src 'self'",
@@ -36,7 +45,7 @@ export function contentSecurityPolicy({
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: ${api} ${tiles}`,
     "font-src 'self'",
-    `connect-src 'self' ${api}`,
+    `connect-src 'self' ${api}${reports}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -14,6 +14,7 @@ describe('settings from the environment', () => {
       dbFile: DEFAULT_DB_FILE,
       corsOrigins: [],
       parcelLookups: { burst: 30, perHour: 180 },
+      companyUtcOffsetMinutes: 180,
     });
     expect(path.relative(path.join(__dirname, '..'), DEFAULT_DB_FILE)).toBe(
       path.join('data', 'veltrano.sqlite'),
@@ -39,6 +40,7 @@ describe('settings from the environment', () => {
       SMS_BURST: '50',
       SMS_PER_HOUR: '500',
       TRUST_PROXY: '10.0.0.0/8, 192.0.2.1',
+      COMPANY_TIME_ZONE: 'Asia/Kolkata',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -55,6 +57,7 @@ describe('settings from the environment', () => {
       smsPerAddress: { burst: 5, perHour: 25 },
       smsOverall: { burst: 50, perHour: 500 },
       trustProxy: '10.0.0.0/8,192.0.2.1',
+      companyUtcOffsetMinutes: 330,
     });
     expect(settingsFromEnv({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
   });
@@ -82,6 +85,8 @@ describe('settings from the environment', () => {
     ['an SMS allowance of 0', { SMS_ADDRESS_PER_HOUR: '0' }],
     ['a proxy that is no address', { TRUST_PROXY: 'proxy.example' }],
     ['trusting every proxy', { TRUST_PROXY: 'true' }],
+    ['a company zone with summer time', { COMPANY_TIME_ZONE: 'Europe/Berlin' }],
+    ['a company zone that does not exist', { COMPANY_TIME_ZONE: 'Somalia/Hargeisa' }],
   ])('refuses %s', (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(SettingsError);
   });

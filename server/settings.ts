@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 
+import { DEFAULT_COMPANY_TIME_ZONE, DEFAULT_COMPANY_UTC_OFFSET_MINUTES, fixedOffsetOf } from './dates';
 import type { BucketRate } from './sms-limits';
 
 export type AppMode = 'development' | 'production';
@@ -34,6 +35,8 @@ export interface Settings {
   smsOverall: BucketRate;
   /** Fastify's `trustProxy`: which proxies' X-Forwarded-For names the client (false: none). */
   trustProxy: false | number | string;
+  /** The company's clock (COMPANY_TIME_ZONE) as minutes east of UTC: travel days and departures. */
+  companyUtcOffsetMinutes: number;
   /** Milliseconds since the epoch; tests move it to expire codes and tokens without waiting. */
   now: () => number;
   /** Terminal output (codes and wallet prompts in development, start-up problems). */
@@ -75,6 +78,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     smsPerAddress: SMS_PER_ADDRESS,
     smsOverall: SMS_OVERALL,
     trustProxy: false,
+    companyUtcOffsetMinutes: DEFAULT_COMPANY_UTC_OFFSET_MINUTES,
     now: Date.now,
     log: (line) => console.log(line),
     ...overrides,
@@ -139,6 +143,25 @@ function trustProxy(raw: string | undefined): false | number | string {
   );
 }
 
+/** The company's zone as one fixed offset; a zone with summer time would move bus times twice a year. */
+function companyOffset(raw: string | undefined): number {
+  const zone = raw?.trim() || DEFAULT_COMPANY_TIME_ZONE;
+  let offset: number | null;
+  try {
+    offset = fixedOffsetOf(zone);
+  } catch {
+    throw new SettingsError(
+      `COMPANY_TIME_ZONE must be a time zone name such as Africa/Mogadishu, not "${zone}"`,
+    );
+  }
+  if (offset === null) {
+    throw new SettingsError(
+      `COMPANY_TIME_ZONE "${zone}" changes its clock during the year; bus times need a zone with one offset all year`,
+    );
+  }
+  return offset;
+}
+
 export function settingsFromEnv(env: Env): Settings {
   const mode = env.APP_MODE?.trim() || 'development';
   if (mode !== 'development' && mode !== 'production') {
@@ -177,5 +200,6 @@ export function settingsFromEnv(env: Env): Settings {
       perHour: wholeNumber(env, 'SMS_PER_HOUR', SMS_OVERALL.perHour, 1_000_000, 1),
     },
     trustProxy: trustProxy(env.TRUST_PROXY),
+    companyUtcOffsetMinutes: companyOffset(env.COMPANY_TIME_ZONE),
   });
 }

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { clientKey, TokenBuckets } from './sms-limits';
+import { clientKey, SmsLimits, TokenBuckets } from './sms-limits';
 import type { SmsSender } from './sms';
 import type { TestServer } from './test-support';
 import { call, freshNumber, lastCode, startServer } from './test-support';
@@ -38,14 +38,40 @@ describe('token buckets', () => {
   });
 });
 
+describe('giving a send back', () => {
+  const plenty = { burst: 1000, perHour: 1000 };
+  const tight = { burst: 3, perHour: 1 };
+  it.each([
+    ['per address', { smsPerAddress: tight, smsOverall: plenty }, ['198.51.100.1', '198.51.100.1']],
+    ['service-wide', { smsPerAddress: plenty, smsOverall: tight }, ['198.51.100.1', '198.51.100.2']],
+  ])('%s: one give-back allows exactly one more send', (_, settings, [first, next]) => {
+    const limits = new SmsLimits(settings, () => 0);
+    const giveBacks = [0, 1, 2].map(() => limits.take(first));
+    expect(() => limits.take(next)).toThrow(expect.objectContaining({ status: 429 }));
+    giveBacks[0]();
+    giveBacks[0](); // a second call of the same give-back returns nothing more
+    expect(() => limits.take(next)).not.toThrow();
+    expect(() => limits.take(next)).toThrow(expect.objectContaining({ status: 429 }));
+  });
+});
+
 describe('client keys', () => {
   it.each([
     ['203.0.113.7', '203.0.113.7'],
     ['::ffff:203.0.113.7', '203.0.113.7'],
+    // IPv4 clients seen through a dual-stack socket: every octet counts, however many digits it has.
+    ['::ffff:198.51.100.23', '198.51.100.23'],
+    ['::FFFF:198.51.100.234', '198.51.100.234'],
+    // An IPv6 address that merely ends in IPv4 notation is an IPv6 client.
+    ['2001:db8::ffff:198.51.100.23', '2001:db8:0:0::/64'],
     ['2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
     ['2001:db8:1:2::1', '2001:db8:1:2::/64'],
     ['2001:0db8:0001:0002:0:0:0:ffff', '2001:db8:1:2::/64'],
     ['2001:db8::5', '2001:db8:0:0::/64'],
+    // Fewer than four groups before "::": the groups after it reach into the network part.
+    ['2001:db8::3:4:5:6:7', '2001:db8:0:3::/64'],
+    ['2001::3:4:5:6:7:8', '2001:0:3:4::/64'],
+    ['::2:3:4:5:6:7:8', '0:2:3:4::/64'],
     ['fe80::1%eth0', 'fe80:0:0:0::/64'],
     ['::1', '0:0:0:0::/64'],
   ])('%s counts as %s', (address, key) => {
@@ -152,5 +178,21 @@ describe('SMS limits on the sign-in routes', () => {
     expect(overNumber.status).toBe(429);
     expect(overNumber.body.detail).toMatch(/this number/);
     expect((await register(freshNumber())).status).toBe(200);
+  });
+
+  it('give the service-wide allowance back when the gateway fails', async () => {
+    let failNext = true;
+    const sms: SmsSender = {
+      async send() {
+        if (failNext) {
+          failNext = false;
+          throw new Error('gateway down');
+        }
+      },
+    };
+    server = await startServer({ trustProxy: 1, smsOverall: { burst: 1, perHour: 1 } }, { sms });
+    expect((await register(freshNumber(), '198.51.100.1')).status).toBe(503);
+    expect((await register(freshNumber(), '198.51.100.2')).status).toBe(200);
+    expect((await register(freshNumber(), '198.51.100.3')).status).toBe(429);
   });
 });

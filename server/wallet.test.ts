@@ -112,3 +112,88 @@ describe('payments across a restart', () => {
     expect(seatsHeld(bookingId)).toBe(0);
   });
 });
+
+describe('a payment waiting for its answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const walletWith = (overrides: Parameters<typeof defaultSettings>[0]) =>
+    new Wallet(
+      db,
+      defaultSettings({ walletAutoAcceptMs: 0, walletTimeoutMs: 60_000, log: () => undefined, ...overrides }),
+    );
+
+  /** The outcome once `ms` have passed, or 'pending' while the payment still waits. */
+  async function outcomeAfter(outcome: Promise<Outcome>, ms: number): Promise<Outcome | 'pending'> {
+    let settled: Outcome | 'pending' = 'pending';
+    void outcome.then((value) => (settled = value));
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  it.each<['accepted' | 'refused', string, number]>([
+    ['accepted', 'confirmed', 1],
+    ['refused', 'cancelled', 0],
+  ])(
+    'answered %s by hand: booking %s, seats held: %i; a second answer is refused',
+    async (answer, state, seats) => {
+      const own = walletWith({});
+      const { bookingId, paymentId } = booking(seatIds()[3], 'pending');
+      const outcome = own.await(paymentId);
+      expect(own.answer(paymentId, answer).status).toBe(answer);
+      await expect(outcome).resolves.toBe<Outcome>(answer);
+      expect(stateOf(bookingId)).toBe(state);
+      expect(seatsHeld(bookingId)).toBe(seats);
+      for (const again of ['accepted', 'refused'] as const) {
+        expect(() => own.answer(paymentId, again)).toThrow(expect.objectContaining({ status: 409 }));
+      }
+      expect(() => own.answer(paymentId + 1000, 'accepted')).toThrow(
+        expect.objectContaining({ status: 404 }),
+      );
+    },
+  );
+
+  it('nobody answering: times out exactly at the time limit and frees the seats', async () => {
+    const own = walletWith({ walletTimeoutMs: 60_000 });
+    const { bookingId, paymentId } = booking(seatIds()[4], 'pending');
+    const outcome = own.await(paymentId);
+    expect(await outcomeAfter(outcome, 59_999)).toBe('pending');
+    expect(await outcomeAfter(outcome, 1)).toBe('timedout');
+    expect(seatsHeld(bookingId)).toBe(0);
+    expect(stateOf(bookingId)).toBe('cancelled');
+  });
+
+  it.each<[number, number, Outcome, number]>([
+    [1_000, 60_000, 'accepted', 1_000],
+    [0, 60_000, 'timedout', 60_000], // 0 turns the automatic answer off
+    [60_000, 60_000, 'timedout', 60_000], // an answer due no sooner than the limit never comes
+    [90_000, 60_000, 'timedout', 60_000],
+  ])(
+    'answers by itself after %i ms with a limit of %i ms: %s after %i ms',
+    async (auto, limit, expected, at) => {
+      const own = walletWith({ walletAutoAcceptMs: auto, walletTimeoutMs: limit });
+      const { paymentId } = booking(seatIds()[5], 'pending');
+      const outcome = own.await(paymentId);
+      expect(await outcomeAfter(outcome, at - 1)).toBe('pending');
+      expect(await outcomeAfter(outcome, 1)).toBe(expected);
+      expect(own.list().find((p) => p.id === paymentId)?.status).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['development', 1],
+    ['production', 0],
+  ] as const)('in %s, %i log lines name the wallet number and the amount', async (mode, lines) => {
+    const log = jest.fn();
+    const own = walletWith({ mode, log });
+    const { paymentId } = booking(seatIds()[6], 'pending');
+    db.prepare('UPDATE payments SET amount = 2520, telephone = ? WHERE id = ?').run('634777888', paymentId);
+    const outcome = own.await(paymentId);
+    own.answer(paymentId, 'accepted');
+    await outcome;
+    const logged = log.mock.calls.map(([line]) => String(line));
+    expect(logged.filter((line) => line.includes('634777888') && line.includes('2520'))).toHaveLength(lines);
+    if (mode === 'production') expect(logged).toEqual([]);
+    else expect(logged[0]).toContain(`/dev/api/payments/${paymentId}/accept`);
+  });
+});

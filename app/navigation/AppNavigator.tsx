@@ -10,6 +10,7 @@ import { LoadingView } from '@/shared/components/LoadingView';
 import { useModalLayers } from '@/shared/hooks/useModalLayer';
 import { modalBackground } from '@/shared/lib/accessibility';
 import { releaseFirstFrame } from '@/shared/lib/first-frame';
+import { setReportRoute } from '@/shared/services/crash-reports';
 import { Colors, Fonts } from '@/shared/themes';
 
 import GestureRoot from './GestureRoot';
@@ -17,6 +18,7 @@ import { documentTitle, linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation-ref';
 import RootStack from './RootStack';
 import { selectRehydrationComplete } from './selectors';
+import { useCrashReportScope } from './useCrashReportScope';
 import { useForegroundRefresh } from './useForegroundRefresh';
 
 // Headers and drawer labels in the app's own typeface and colours.
@@ -40,13 +42,16 @@ const theme: Theme = {
 
 // The web page's static first frame shows the intro, which takes it away once drawn; any other screen
 // (a signed-in customer's Home after a reload) draws itself, so the frame goes when it is shown.
-const releaseUnlessIntro = () => {
-  if (navigationRef.getCurrentRoute()?.name !== 'Intro') releaseFirstFrame();
+// Crash reports name the route shown.
+const onRouteChange = () => {
+  const route = navigationRef.getCurrentRoute()?.name;
+  setReportRoute(route);
+  if (route !== 'Intro') releaseFirstFrame();
 };
 
 const onReady = () => {
   isReadyRef.current = true;
-  releaseUnlessIntro();
+  onRouteChange();
 };
 
 const titleFormatter = (options: Record<string, unknown> | undefined) =>
@@ -57,6 +62,7 @@ export function AppNavigator() {
   const dispatch = useDispatch();
   const dialogOpen = useModalLayers().length > 0;
 
+  useCrashReportScope();
   useForegroundRefresh(useCallback(() => dispatch(AccountActions.accountRequest()), [dispatch]));
 
   useEffect(
@@ -76,7 +82,7 @@ export function AppNavigator() {
           ref={navigationRef}
           linking={linking}
           onReady={onReady}
-          onStateChange={releaseUnlessIntro}
+          onStateChange={onRouteChange}
           theme={theme}
           documentTitle={{ formatter: titleFormatter }}
         >

@@ -46,7 +46,13 @@ export function ScreenFrame({ children, main, hidden, routeName }: ScreenFramePr
       role={main ? 'main' : undefined}
       {...hiddenFromAccessibility(hidden)}
     >
-      <ErrorBoundary name={routeName} leaveLabel={wayOut.label} onLeave={wayOut.leave} active={!hidden}>
+      <ErrorBoundary
+        name={routeName}
+        route={routeName}
+        leaveLabel={wayOut.label}
+        onLeave={wayOut.leave}
+        active={!hidden}
+      >
         {children}
       </ErrorBoundary>
     </View>

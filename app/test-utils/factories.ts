@@ -213,6 +213,14 @@ export function makeParcelSummary(fields: Partial<ParcelSummary> = {}): ParcelSu
   };
 }
 
+/**
+ * A date-time on the company's clock (East Africa Time, UTC+3, the builds' default) as the backend sends
+ * it: what a bus screen or ticket reads back, whatever zone the test machine is in.
+ */
+export function companyIso(year: number, month: number, day: number, hour = 0, minute = 0): string {
+  return new Date(Date.UTC(year, month - 1, day, hour - 3, minute)).toISOString();
+}
+
 /** A local date-time as the backend sends it (ISO 8601 in UTC): screens read it back in local time. */
 export function localIso(year: number, month: number, day: number, hour = 0, minute = 0): string {
   return new Date(year, month - 1, day, hour, minute).toISOString();

@@ -6,7 +6,7 @@
 //   expect(api.calls).toEqual([{ op: 'getAccount', args: [], token: 'tok' }]);
 //
 // `token` in each call is the token header the client held when the call was made.
-import type { Api, ApiResponse } from '@/shared/services/api';
+import type { Api, ApiOperation, ApiResponse } from '@/shared/services/api';
 
 export interface FakeCall {
   readonly op: keyof Api;
@@ -35,39 +35,43 @@ export function failed(status: number, data?: unknown): ApiResponse {
 /** No answer came (no connection): `ok` false, no status, no data. */
 export const NO_ANSWER: ApiResponse = { ok: false, headers: {} };
 
-const OPERATIONS = [
-  'createUser',
-  'updateUser',
-  'getAllUsers',
-  'getUser',
-  'deleteUser',
-  'verifyTelephone',
-  'registerTelephone',
-  'locations',
-  'evcpayment',
-  'createBooking',
-  'updateBooking',
-  'getAllBookings',
-  'getBooking',
-  'deleteBooking',
-  'searchBookings',
-  'getOauthInfo',
-  'getOauthIssuerInfo',
-  'register',
-  'forgotPassword',
-  'getAccount',
-  'updateAccount',
-  'changePassword',
-  'getAllbuses',
-  'getbus',
-  'updateTelephone',
-  'ResendCode',
-  'getParcel',
-] as const satisfies readonly (keyof Api)[];
+// One entry per operation of the client: an operation added to `Api` and missing here does not compile.
+const OPERATIONS: Record<ApiOperation, true> = {
+  createUser: true,
+  updateUser: true,
+  getAllUsers: true,
+  getUser: true,
+  deleteUser: true,
+  verifyTelephone: true,
+  registerTelephone: true,
+  locations: true,
+  evcpayment: true,
+  createBooking: true,
+  updateBooking: true,
+  getAllBookings: true,
+  getBooking: true,
+  deleteBooking: true,
+  searchBookings: true,
+  getOauthInfo: true,
+  getOauthIssuerInfo: true,
+  register: true,
+  forgotPassword: true,
+  getAccount: true,
+  updateAccount: true,
+  changePassword: true,
+  getAllbuses: true,
+  getbus: true,
+  updateTelephone: true,
+  ResendCode: true,
+  getParcel: true,
+};
 
-type Answers = { [K in (typeof OPERATIONS)[number]]?: (...args: never[]) => Promise<ApiResponse> };
+/** Answers by operation, each taking that operation's own arguments. */
+export type FakeAnswers = {
+  readonly [K in ApiOperation]?: (...args: Parameters<Api[K]>) => Promise<ApiResponse>;
+};
 
-export function makeFakeApi(answers: Answers = {}): FakeApi {
+export function makeFakeApi(answers: FakeAnswers = {}): FakeApi {
   const calls: FakeCall[] = [];
   let token: string | null = null;
   const api: Record<string, unknown> = {
@@ -83,7 +87,7 @@ export function makeFakeApi(answers: Answers = {}): FakeApi {
     },
   };
   Object.defineProperty(api, 'token', { get: () => token, enumerable: true });
-  for (const op of OPERATIONS) {
+  for (const op of Object.keys(OPERATIONS) as ApiOperation[]) {
     const answer = answers[op] as ((...args: unknown[]) => Promise<ApiResponse>) | undefined;
     api[op] = (...args: unknown[]) => {
       calls.push({ op, args, token });

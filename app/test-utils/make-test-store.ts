@@ -11,6 +11,10 @@
 // state (plus `preloadedState`) with `appState.rehydrationComplete` true, and `startup()` is not
 // dispatched — what screen tests want. With `storage`, the app's whole start runs: version check,
 // restore, `startup()`; `await t.ready` waits for it; `t.persistor.flush()` writes the image now.
+//
+// A worker that raises fails the test: `settle()` and `stop()` throw what it raised (and a test that
+// calls neither fails after it ends). A test about a raising worker expects the throw:
+// `await expect(t.settle()).rejects.toThrow('a bug')`.
 import type { Middleware, UnknownAction } from 'redux';
 
 import { memoryStorage, type KeyValueStorage, type SecretStorage } from '@/shared/state/storage';
@@ -19,6 +23,7 @@ import type { EffectRow } from '@/shared/state/effect-table';
 import type { Api } from '@/shared/services/api';
 
 import { makeFakeApi } from './fake-api';
+import { recordWorkerError, takeWorkerErrors, workerFailure, type WorkerError } from './worker-errors';
 
 export interface TestStoreOptions {
   /** The client every worker gets; `makeFakeApi()` (every call fails, no answer) by default. */
@@ -36,9 +41,12 @@ export interface TestStoreOptions {
 export interface TestStore extends AppStoreHandle {
   /** Every action dispatched so far, in order, as the Store received it. */
   readonly actions: UnknownAction[];
-  /** Lets resolved promises (fake answers, memory storage) and the workers they wake run; no timers. */
+  /**
+   * Lets resolved promises (fake answers, memory storage) and the workers they wake run; no timers.
+   * Rejects with what a worker raised, if one did.
+   */
   settle(): Promise<void>;
-  /** Cancels the effect table and stops persistence. */
+  /** Cancels the effect table and stops persistence; throws what a worker raised, if one did. */
   stop(): void;
 }
 
@@ -46,7 +54,7 @@ export interface TestStore extends AppStoreHandle {
  * Many microtask turns: enough for already-resolved fake answers, memory storage and the puts they
  * trigger. Timers are not run (so it also works under fake timers: advance those yourself).
  */
-async function settle(): Promise<void> {
+async function microtasks(): Promise<void> {
   for (let i = 0; i < 100; i++) await Promise.resolve();
 }
 
@@ -62,6 +70,11 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
         ...options.preloadedState,
         appState: { rehydrationComplete: true, ...options.preloadedState?.appState },
       };
+  const raised = new Set<WorkerError>();
+  const throwRaised = () => {
+    const errors = takeWorkerErrors((entry) => raised.has(entry));
+    if (errors.length > 0) throw workerFailure(errors);
+  };
   const handle = createAppStore({
     api: options.api ?? makeFakeApi(),
     persistence: options.storage
@@ -70,14 +83,23 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
     preloadedState: preloaded,
     rows: options.rows,
     middleware: [log],
+    onWorkerError: (type, error) => {
+      const entry = { type, error };
+      raised.add(entry);
+      recordWorkerError(entry);
+    },
   });
   return {
     ...handle,
     actions,
-    settle,
+    async settle() {
+      await microtasks();
+      throwRaised();
+    },
     stop() {
       handle.task.cancel();
       handle.persistor?.stop();
+      throwRaised();
     },
   };
 }

@@ -26,7 +26,7 @@ export const pageFile = path.join(projectRoot, 'public/index.html');
 export const FIRST_FRAME_SCRIPT_PATH = '/first-frame.js';
 export const scriptFile = path.join(projectRoot, 'public', FIRST_FRAME_SCRIPT_PATH.slice(1));
 export const logoFile = path.join(projectRoot, 'public', WEB_LOGO_PATH.replace(/^\//, ''));
-const logoSource = path.join(projectRoot, 'scripts/assets/pictures/logo.svg');
+const logoSource = path.join(projectRoot, 'assets/pictures/logo.svg');
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

@@ -1,4 +1,9 @@
-import { seedRuns, SSHL } from '../seed';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from '../db';
+import { seed, seedRuns, SSHL } from '../seed';
 import type { TestServer } from '../test-support';
 import {
   call,
@@ -157,6 +162,8 @@ describe('checkout', () => {
       ['an amount as text', (s: number[]) => ({ totalAmount: String(s.length * fare) }), 400],
       ['an unknown wallet', { paymentType: 'Cash' }, 400],
       ['a wallet number of eight digits', { telephone: '63411122' }, 400],
+      ['a wallet number of ten digits', { telephone: '6341112223' }, 400],
+      ['a wallet number of twelve digits', { telephone: '634111222333' }, 400],
       ['a wallet number in international form', { telephone: '+252634111222' }, 400],
       ['a travel date that is no date', { bookingDate: '2026-02-30T00:00:00.000Z' }, 400],
       ['a day in the past', { bookingDate: past }, 409],
@@ -233,9 +240,48 @@ describe('bookings of a customer', () => {
     expect(all.body.rows.map((b: { id: number }) => b.id)).toEqual([...made].reverse());
   });
 
+  const list = (query: string) =>
+    call(server.base, 'GET', `/api/booking/${mine.id}?${query}`, { token: mine.token });
+
+  it.each([
+    ['the size the app asks for', 'page=0&size=20', 3],
+    ['a size of 1', 'size=1', 1],
+    ['a size of 100', 'size=100', 3],
+    ['page 10', 'page=10&size=2', 0],
+    ['a page of six digits', 'page=999999', 0],
+  ])('answers %s', async (_, query, rows) => {
+    const answer = await list(query);
+    expect(answer.status).toBe(200);
+    expect(answer.body.rows).toHaveLength(rows);
+  });
+
+  const rels = (link: string) =>
+    Object.fromEntries(
+      link.split(',').map((entry) => {
+        const [, page, rel] = /page=(-?\d+)&size=2&sort=id%2Casc>; rel="(\w+)"$/.exec(entry) ?? [];
+        return [rel, Number(page)];
+      }),
+    );
+  it.each([
+    ['the first page', 0, { next: 1, last: 1, first: 0 }],
+    ['the last page: no next, prev after the first', 1, { prev: 0, last: 1, first: 0 }],
+    ['a page past the last: prev is the last', 5, { prev: 1, last: 1, first: 0 }],
+    ['every booking at once (page -1): last and first are page 0', -1, { last: 0, first: 0 }],
+  ])('links %s', async (_, page, expected) => {
+    const answer = await list(`page=${page}&size=2&sort=id,asc`);
+    expect(rels(answer.headers.get('link') ?? '')).toEqual(expected);
+  });
+
   it.each([
     ['a page that is not a number', 'page=x'],
+    ['a page of seven digits', 'page=1000000'],
+    ['a page with letters after', 'page=5x'],
+    ['a page with letters before', 'page=x5'],
     ['a size of 0', 'size=0'],
+    ['a size of 101', 'size=101'],
+    ['a size of 999', 'size=999'],
+    ['a size of 1000', 'size=1000'],
+    ['a size with letters', 'size=5x'],
     ['an unknown sort', 'sort=password,asc'],
     ['a query id of someone else', 'id=1'],
   ])('refuses %s with 400', async (_, query) => {
@@ -287,6 +333,11 @@ describe('bookings of a customer', () => {
       token: mine.token,
     });
     expect(byCity.body).toHaveLength(3);
+    // What a search field sends as typed, spaces around included.
+    const spaced = await call(server.base, 'GET', '/api/_search/bookings?query=%20berbera%20', {
+      token: mine.token,
+    });
+    expect(spaced.body).toEqual(byCity.body);
     const wildcard = await call(server.base, 'GET', '/api/_search/bookings?query=_', { token: mine.token });
     expect(wildcard.body).toEqual([]);
     expectProblem(
@@ -367,6 +418,30 @@ describe('bookings of a customer', () => {
   });
 });
 
+describe('renaming without an id in the body', () => {
+  it('renames the booking of the path', async () => {
+    const own = await startServer({ walletAutoAcceptMs: 1 });
+    try {
+      const { token, id } = await signIn(own.base, freshNumber());
+      const day = tomorrow();
+      const map = await call(own.base, 'GET', `/api/available-bus/${openRun.id}?travelDate=${day}`);
+      const seat = (map.body.bus.busSeat as { id: number; seat: number }[]).find((s) => s.seat !== 0)!;
+      const made = await call(own.base, 'POST', '/api/booking', {
+        token,
+        body: checkoutBody(openRun, id, [seat.id], day),
+      });
+      const renamed = await call(own.base, 'PUT', `/api/bookings/${made.body.id}`, {
+        token,
+        body: { productName: 'Bags for Borama' },
+      });
+      expect(renamed.status).toBe(200);
+      expect(renamed.body).toMatchObject({ id: made.body.id, productName: 'Bags for Borama' });
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('searching bookings by id', () => {
   let own: TestServer;
   beforeAll(async () => {
@@ -407,4 +482,90 @@ describe('searching bookings by id', () => {
     expect(await search(String(singleDigit))).toEqual([singleDigit]);
     expect(await search(String(othersMultiDigit))).toEqual([]);
   });
+});
+
+describe("checkout on the company's clock", () => {
+  // 11:30 on 5 Mar 2027 in East Africa, 08:30 in UTC (this process's zone does not matter).
+  const NOW = Date.parse('2027-03-05T08:30:00.000Z');
+  let clocked: TestServer;
+  beforeAll(async () => {
+    clocked = await startServer({ walletAutoAcceptMs: 0, walletTimeoutMs: 300, now: () => NOW });
+  });
+  afterAll(() => clocked.close());
+
+  const onRoute = runs.filter((r) => r.origin === 1 && r.distination === 2 && !r.exportDatabase);
+  const runAt = (time: string) => onRoute.find((r) => r.departureTime === time)!;
+
+  it.each([
+    // run, travel date as sent (5 Mar picked in UTC, and in New York late on the 4th), refused
+    ['10:15', '2027-03-05T08:30:00.000Z', true],
+    ['10:15', '2027-03-05T02:30:00.000Z', true],
+    ['14:00', '2027-03-05T08:30:00.000Z', false],
+  ])('the %s run for %s: refused as left %p', async (time, bookingDate, refused) => {
+    const run = runAt(time);
+    const caller = await signIn(clocked.base, freshNumber());
+    const seats = (
+      await call(clocked.base, 'GET', `/api/available-bus/${run.id}?travelDate=${bookingDate}`)
+    ).body.bus.busSeat
+      .filter((s: { seat: number }) => s.seat !== 0)
+      .slice(2, 3)
+      .map((s: { id: number }) => s.id);
+    const answer = await call(clocked.base, 'POST', '/api/booking', {
+      token: caller.token,
+      body: checkoutBody(run, caller.id, seats, bookingDate),
+    });
+    if (refused) {
+      expectProblem(answer, 409);
+      expect(answer.body.detail).toBe('This bus has already left on that day');
+    } else {
+      // Not refused: the booking waited for the wallet, which nobody answered.
+      expect(answer.body.detail ?? '').not.toMatch(/already left/);
+    }
+  });
+});
+
+describe('amounts in floating point', () => {
+  // price × rate × seats in doubles carries binary noise; the app sends the amount a person would write.
+  const cases = [
+    { price: 0.07, seats: 4, sent: 2520 }, // 2520.0000000000005 on the server
+    { price: 1024.88, seats: 1, sent: 9_223_920 }, // 9223920.000000002: noise above 1e-9 in absolute terms
+  ];
+  const rate = 9000;
+  const priced = runs.filter((r) => !r.exportDatabase).slice(0, cases.length);
+  let own: TestServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'veltrano-amounts-'));
+    const dbFile = path.join(dir, 'amounts.sqlite');
+    const db = openDatabase(dbFile);
+    seed(db, Date.now());
+    const update = db.prepare('UPDATE runs SET price = ?, sshl = ? WHERE id = ?');
+    cases.forEach(({ price }, i) => update.run(price, rate, priced[i].id));
+    db.close();
+    own = await startServer({ dbFile, walletAutoAcceptMs: 1 });
+  });
+  afterAll(async () => {
+    await own.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(cases.map((c, i) => ({ ...c, i })))(
+    'accepts $sent for $seats seats at $price × 9000',
+    async ({ price, seats: count, sent, i }) => {
+      const run = priced[i];
+      expect(count * (price * rate)).not.toBe(sent);
+      const { token, id } = await signIn(own.base, freshNumber());
+      const day = tomorrow();
+      const map = await call(own.base, 'GET', `/api/available-bus/${run.id}?travelDate=${day}`);
+      const seats = (map.body.bus.busSeat as { id: number; seat: number }[])
+        .filter((s) => s.seat !== 0)
+        .slice(0, count)
+        .map((s) => s.id);
+      const answer = await call(own.base, 'POST', '/api/booking', {
+        token,
+        body: checkoutBody(run, id, seats, day, { totalAmount: sent }),
+      });
+      expect(answer.status).toBe(201);
+    },
+  );
 });

@@ -1,31 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { CheckoutBody as CheckoutRecord } from '../../app/shared/contracts';
+import { createCheckout } from '../checkout';
 import type { Context } from '../context';
 import type { Caller } from '../auth';
-import { hasDeparted, travelDay } from '../dates';
-import { badRequest, conflict, forbidden, HttpError, notFound } from '../errors';
+import { badRequest, forbidden, notFound } from '../errors';
 import type { BookingRecord, BookingSort } from '../records';
 import { BOOKING_ORDER, VISIBLE_STATES } from '../records';
-import type { ParsedDate, Wire } from '../validation';
-import { isoDateText, parse, parseIsoDate, pathId, positiveId } from '../validation';
+import { parse, pathId, positiveId } from '../validation';
 
-const CheckoutBooking = z.object({
-  schedule: positiveId,
-  customer: positiveId,
-  seatNo: z.array(z.string().max(12)).max(100).optional(),
-  seats: z.array(positiveId).min(1, 'must name at least one seat').max(100),
-  bookingDate: isoDateText,
-  status: z.literal('Booked').optional(),
-  totalAmount: z.number().nonnegative(),
-  paymentType: z.enum(['Zaad', 'Edahab']),
-  telephone: z.string().regex(/^\d{9}$/, 'must be the nine digits of the wallet number, without +252'),
-});
-const CheckoutBody = z.object({ data: CheckoutBooking });
-// Compile-time check: every checkout the app can build passes this schema's shape.
-const checkoutFitsSchema: Wire<CheckoutRecord> extends z.input<typeof CheckoutBody> ? true : never = true;
-void checkoutFitsSchema;
 const productName = z.string().max(200).nullish();
 const PlainBody = z.object({
   id: z.null({ error: 'must be null: a new booking has no id yet' }).optional(),
@@ -51,22 +34,10 @@ const ListQuery = z.object({
 });
 const SearchQuery = z.object({ query: z.string().max(100).optional() });
 
-const sameAmount = (a: number, b: number) => Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(b));
-
-export function bookingRoutes(app: FastifyInstance, { db, settings, auth, records, wallet }: Context): void {
+export function bookingRoutes(app: FastifyInstance, context: Context): void {
+  const { db, auth, records } = context;
+  const checkout = createCheckout(context);
   const statements = {
-    insertBooking: db.prepare(
-      `INSERT INTO bookings (customer_id, run_id, travel_day, booking_date, status, state, total_amount,
-         payment_type, telephone, product_name, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-    insertSeat: db.prepare(
-      'INSERT INTO booking_seats (booking_id, run_id, travel_day, seat_id, position) VALUES (?, ?, ?, ?, ?)',
-    ),
-    insertPayment: db.prepare(
-      `INSERT INTO payments (booking_id, telephone, payment_type, amount, status, created_at)
-       VALUES (?, ?, ?, ?, 'pending', ?)`,
-    ),
     visible: db.prepare(
       `SELECT id FROM bookings WHERE id = ? AND customer_id = ? AND state IN ${VISIBLE_STATES}`,
     ),
@@ -85,96 +56,7 @@ export function bookingRoutes(app: FastifyInstance, { db, settings, auth, record
 
   const fresh = (id: number) => records.booking(id) as BookingRecord;
 
-  async function checkout(caller: Caller, body: unknown) {
-    const booking = parse(CheckoutBody, body).data;
-    if (booking.customer !== caller.customerId) throw forbidden('customer: you can only book for yourself');
-    const run = records.run(booking.schedule);
-    if (run === undefined) throw badRequest(`schedule: there is no bus run ${booking.schedule}`);
-    const day = travelDay(parseIsoDate(booking.bookingDate) as ParsedDate);
-    if (run.exportDatabase) throw conflict('This bus no longer takes bookings');
-    if (hasDeparted(day, run.departureTime, settings.now()))
-      throw conflict('This bus has already left on that day');
-    if (new Set(booking.seats).size !== booking.seats.length) throw badRequest('seats: names a seat twice');
-    const seats = new Map(records.seats(run.bus.id).map((seat) => [seat.id, seat]));
-    for (const id of booking.seats) {
-      const seat = seats.get(id);
-      if (seat === undefined) throw badRequest(`seats: ${id} is not a seat on this bus`);
-      if (seat.seat === 0) throw badRequest("seats: the driver's place cannot be booked");
-    }
-    // The amount charged is the server's own; one that differs shows the app priced something else.
-    const fare = run.price * run.sshl;
-    const expected = booking.seats.length * fare;
-    if (!sameAmount(booking.totalAmount, expected)) {
-      throw badRequest(`totalAmount: must be ${booking.seats.length} × ${fare} = ${expected}`);
-    }
-
-    // Synchronous from the check to the insert, so no other booking can slip in between; the primary
-    // key of booking_seats still refuses a double sale should that ever change.
-    const hold = db.transaction(() => {
-      const used = new Set(records.usedSeats(run.id, day));
-      const taken = booking.seats.filter((id) => used.has(id)).map((id) => seats.get(id)?.seat);
-      if (taken.length > 0) {
-        throw conflict(
-          `${taken.length === 1 ? 'Seat' : 'Seats'} ${taken.join(', ')} already booked for that day`,
-        );
-      }
-      const created = Number(
-        statements.insertBooking.run(
-          caller.customerId,
-          run.id,
-          day,
-          booking.bookingDate,
-          'Booked',
-          'pending',
-          expected,
-          booking.paymentType,
-          booking.telephone,
-          null,
-          settings.now(),
-        ).lastInsertRowid,
-      );
-      booking.seats.forEach((seatId, position) =>
-        statements.insertSeat.run(created, run.id, day, seatId, position),
-      );
-      const payment = statements.insertPayment.run(
-        created,
-        booking.telephone,
-        booking.paymentType,
-        expected,
-        settings.now(),
-      );
-      return { bookingId: created, paymentId: Number(payment.lastInsertRowid) };
-    });
-    let held: { bookingId: number; paymentId: number };
-    try {
-      held = hold();
-    } catch (error) {
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') {
-        throw conflict('A seat of this booking was just booked by someone else');
-      }
-      throw error;
-    }
-    const { bookingId, paymentId } = held;
-
-    const outcome = await wallet.await(paymentId);
-    if (outcome === 'refused') {
-      throw new HttpError(
-        402,
-        `The ${booking.paymentType} payment of ${expected} was refused; the seats were released`,
-        'Payment refused',
-      );
-    }
-    if (outcome === 'timedout') {
-      throw new HttpError(
-        402,
-        `The ${booking.paymentType} payment of ${expected} was not accepted in time; the seats were released`,
-        'Payment not accepted',
-      );
-    }
-    return fresh(bookingId);
-  }
-
-  // With `data` this is the checkout. A plain body (what the edit form sends for a new booking) has no
+  // With `data` this is the checkout (checkout.ts). A plain body (what the edit form sends for a new booking) has no
   // trip, no seats and no payment: a booking cannot be made from it, and the refusal says what is missing.
   app.post('/api/booking', async (request, reply) => {
     const caller = auth.require(request, 'verified');

@@ -23,7 +23,7 @@ const SearchQuery = z.object({ filter: z.string({ error: 'is required: the trip 
 const BusQuery = z.object({ travelDate: isoDate });
 const FileQuery = z.object({ privateUrl: z.string().min(1).max(200) });
 
-export function travelRoutes(app: FastifyInstance, { records }: Context): void {
+export function travelRoutes(app: FastifyInstance, { records, settings }: Context): void {
   // Runs, buses and seat maps never change while the service runs (timetable.ts), so neither does a
   // route's search answer nor a run's answer but for its booked seats: each is written out once, then
   // sent as it stands.
@@ -82,7 +82,7 @@ export function travelRoutes(app: FastifyInstance, { records }: Context): void {
     const { travelDate } = parse(BusQuery, request.query, 'query');
     const run = records.run(id);
     if (run === undefined) throw notFound(`There is no bus run ${id}`);
-    const day = travelDay(travelDate);
+    const day = travelDay(travelDate, settings.companyUtcOffsetMinutes);
     // The run with its seat map, then the day's booked seats as its last key.
     const fixed = writtenOnce(`run ${run.id}`, () => ({
       ...run,

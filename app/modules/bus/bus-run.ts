@@ -2,10 +2,10 @@
 import type { BusRun } from '@/shared/contracts/travel';
 import {
   TimePattern,
-  atTimeOfDay,
+  companyDayAt,
   formatTimeOfDay,
   parseTimeOfDay,
-  startOfHour,
+  startOfCompanyHour,
   toDate,
   type DateInput,
   type TimePatternText,
@@ -13,7 +13,8 @@ import {
 
 /**
  * Departed: the departure on the travel day lies strictly before the start of the current hour (at
- * 10:30, 09:59 is departed and 10:00 is not), or the run is closed (`exportDatabase`). A run whose day or
+ * 10:30, 09:59 is departed and 10:00 is not), or the run is closed (`exportDatabase`). Day, departure and
+ * hour are all the company's, so a phone abroad sees the runs as the station does. A run whose day or
  * departure cannot be read counts as departed: nobody should be offered a bus whose time is unknown.
  * The backend applies the same hour rule, so it never refuses a run offered here as available.
  */
@@ -22,7 +23,7 @@ export function isDeparted(run: BusRun, travelDate: DateInput, now: Date = new D
   const day = toDate(travelDate);
   const time = parseTimeOfDay(run.departureTime);
   if (!day || !time) return true;
-  return atTimeOfDay(day, time).getTime() < startOfHour(now).getTime();
+  return companyDayAt(day, time).getTime() < startOfCompanyHour(now).getTime();
 }
 
 /** A time of day of a run in `pattern`, or "--:--" when the backend sent something unreadable. */

@@ -17,7 +17,7 @@ afterEach(() => {
 const ofType = (type: string) => t.actions.filter((a) => a.type === type);
 
 async function lookUp(answer: (serial: string) => Promise<ApiResponse>, serial = 'VT1001') {
-  const api = makeFakeApi({ getParcel: answer as (...args: never[]) => Promise<ApiResponse> });
+  const api = makeFakeApi({ getParcel: answer });
   t = makeTestStore({ api });
   t.store.dispatch(ParcelActions.parcelRequest(serial));
   await t.settle();

@@ -20,6 +20,7 @@ export {
 export type { PaymentState, PaymentAction } from './payment.reducer';
 export * from './payment.selectors';
 export { walletFromNumber, localNumber, WALLETS } from './wallet';
+export { useCheckoutOutcome } from './useCheckoutOutcome';
 export type { CheckoutNavigation, PaymentCheckOutProps } from './screens/checkout/PaymentCheckOutScreen';
 
 /** The feature's slice; the root reducer puts it in its numbered place. */

@@ -30,13 +30,19 @@ describe('payment slice', () => {
       errorTransaction: null,
       fetchingTransaction: false,
       success: false,
+      paying: null,
     });
     expect(request).toEqual({ type: PaymentTypes.CHECK_OUT_REQUEST, booking });
     expect(reset).toEqual({ type: 'RESET_PAYMENT' });
   });
 
   it.each<[string, { type: string }[], Partial<PaymentState>]>([
-    ['a request waits', [request], { fetchingTransaction: true, errorTransaction: null, success: false }],
+    [
+      'a request waits, holding what the wallet is asked for',
+      [request],
+      { fetchingTransaction: true, errorTransaction: null, success: false, paying: booking },
+    ],
+    ['what was asked for stays through the outcome', [request, refusal], { paying: booking }],
     [
       'a success is paid',
       [request, success],
@@ -73,6 +79,10 @@ describe('payment slice', () => {
   it('a reset after a success gives back exactly the initial state', () => {
     expect(run(INITIAL_STATE, request, success, reset)).toEqual(INITIAL_STATE);
     expect(run(INITIAL_STATE, request, success, reset).transaction).toEqual([]);
+  });
+
+  it('a sign-out forgets the checkout and its wallet number', () => {
+    expect(run(INITIAL_STATE, request, success, { type: 'LOGOUT_SUCCESS' })).toEqual(INITIAL_STATE);
   });
 
   it('keeps its record for actions of other slices', () => {

@@ -1,6 +1,7 @@
 // The `payment` slice: one checkout at a time — running, paid, or what the server answered.
 import type { UnknownAction } from 'redux';
 
+import { LoginTypes } from '@/modules/login';
 import type { CheckoutBooking } from '@/shared/contracts/booking';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
@@ -22,6 +23,11 @@ export interface PaymentState {
   readonly errorTransaction: unknown;
   readonly fetchingTransaction: boolean;
   readonly success: boolean;
+  /**
+   * The checkout the wallet was last asked for (amount, wallet, number), from its request until a reset:
+   * the waiting face and the notice of a payment that ended out of sight tell it.
+   */
+  readonly paying: CheckoutBooking | null;
 }
 
 export const INITIAL_STATE: PaymentState = {
@@ -29,13 +35,22 @@ export const INITIAL_STATE: PaymentState = {
   errorTransaction: null,
   fetchingTransaction: false,
   success: false,
+  paying: null,
 };
 
 export function reducer(state: PaymentState = INITIAL_STATE, action: UnknownAction): PaymentState {
+  // Phones are shared: the last customer's wallet number must not stay in the stored image.
+  if (action.type === LoginTypes.LOGOUT_SUCCESS) return INITIAL_STATE;
   const a = action as PaymentAction;
   switch (a.type) {
     case Types.CHECK_OUT_REQUEST:
-      return { ...state, fetchingTransaction: true, errorTransaction: null, success: false };
+      return {
+        ...state,
+        fetchingTransaction: true,
+        errorTransaction: null,
+        success: false,
+        paying: a.booking ?? null,
+      };
     case Types.CHECK_OUT_SUCCESS:
       return {
         ...state,

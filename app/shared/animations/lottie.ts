@@ -1,5 +1,5 @@
 // The part of the Lottie (Bodymovin) format that our own animation files use. The files are written by
-// scripts/assets/animations.mjs; the phone player reads the full format, the web renderer exactly this part.
+// tools/assets/animations.mjs; the phone player reads the full format, the web renderer exactly this part.
 
 export type Vec = readonly number[];
 

@@ -7,10 +7,10 @@ import { BottomSheet } from './BottomSheet';
 
 afterEach(() => jest.useRealTimers());
 
-async function renderSheet() {
+async function renderSheet({ holdOpen = false } = {}) {
   const onClose = jest.fn();
   await renderWithProviders(
-    <BottomSheet visible onClose={onClose} title="Payment Details" testID="sheet">
+    <BottomSheet visible onClose={onClose} title="Payment Details" holdOpen={holdOpen} testID="sheet">
       <Text>inside</Text>
     </BottomSheet>,
   );
@@ -69,5 +69,17 @@ describe('BottomSheet', () => {
     const onClose = await renderSheet();
     await swipe(0, 60, 40);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('held open, ignores a tap above it and the back key; its icon and a swipe still close it', async () => {
+    jest.useFakeTimers();
+    const onClose = await renderSheet({ holdOpen: true });
+    await fireEvent.press(screen.getByTestId('sheet.outside', { includeHiddenElements: true }));
+    // Escape on the web and the back key on phones both reach the dialog as a close request.
+    await fireEvent(screen.getByTestId('sheet.dialog', { includeHiddenElements: true }), 'requestClose');
+    expect(onClose).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await swipe(0, 300);
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

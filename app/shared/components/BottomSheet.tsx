@@ -2,6 +2,8 @@
 //
 // It closes by its close icon, by a swipe in any of the four directions, by the device back key or the
 // Escape key (the dialog reports both as a close request), and by a tap on the dimmed area above it.
+// While `holdOpen` is set (something under way that the customer must not lose by a stray tap), the
+// tap above it, Escape and the back key do nothing; the close icon and a swipe still close it.
 // The caller owns the open flag: the sheet only asks to be closed through `onClose`. It is a `Dialog`:
 // named by its title, the screen behind it hidden while it is open, the focus given back on close.
 import { Ionicons } from './icons';
@@ -19,6 +21,8 @@ export interface BottomSheetProps {
   readonly title: string;
   /** Share of the screen height the panel covers. */
   readonly heightRatio?: number;
+  /** Only the close icon and a swipe close it, not a tap above it, Escape or the back key. */
+  readonly holdOpen?: boolean;
   readonly children: ReactNode;
   readonly testID?: string;
 }
@@ -43,6 +47,7 @@ export function BottomSheet({
   onClose,
   title,
   heightRatio = 0.7,
+  holdOpen = false,
   children,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
@@ -103,13 +108,21 @@ export function BottomSheet({
     Animated.timing(offset, { toValue: to, duration: 160, useNativeDriver: false }).start(() => onClose());
   };
 
+  const onCloseRequest = holdOpen ? ignore : onClose;
+
   return (
-    <Dialog visible={visible} label={title} onRequestClose={onClose} animationType="slide">
+    <Dialog
+      visible={visible}
+      label={title}
+      onRequestClose={onCloseRequest}
+      animationType="slide"
+      testID={`${testID}.dialog`}
+    >
       <View style={styles.root} testID={testID}>
         {/* The tap-outside area; the close icon is the control for assistive technology. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          onPress={onCloseRequest}
           aria-hidden
           tabIndex={-1}
           testID={`${testID}.outside`}
@@ -150,6 +163,8 @@ export function BottomSheet({
 }
 
 export default BottomSheet;
+
+function ignore(): void {}
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha(Colors.title, 0.5) },

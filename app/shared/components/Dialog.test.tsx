@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -6,6 +6,20 @@ import { currentLayers } from '@/shared/lib/modal-layers';
 
 import { CountryPicker } from './CountryPicker';
 import { Dialog } from './Dialog';
+import { NoticeHost, showNotice } from './notices';
+
+const banner = (text2: string) =>
+  showNotice({
+    type: 'error',
+    position: 'top',
+    text1: 'Error',
+    text2,
+    visibilityTime: 4000,
+    // No timer outlives the test.
+    autoHide: false,
+    topOffset: 30,
+    bottomOffset: 40,
+  });
 
 function Stacked() {
   const [upper, setUpper] = useState(false);
@@ -40,6 +54,25 @@ describe('Dialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close upper' }));
     expect(currentLayers()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Open upper' })).toBeOnTheScreen();
+  });
+
+  it('shows a notice raised while it is open inside it, above what it covers; the top one of two', async () => {
+    const view = await render(
+      <>
+        <Stacked />
+        <NoticeHost />
+      </>,
+    );
+    await act(async () => banner('raised in the lower'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('lower')).getByText('raised in the lower')).toBeOnTheScreen(),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Open upper' }));
+    await act(async () => banner('raised in the upper'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('upper')).getByText('raised in the upper')).toBeOnTheScreen(),
+    );
+    await view.unmount();
   });
 
   it('leaves the open dialogs when it goes away', async () => {

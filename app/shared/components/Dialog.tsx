@@ -13,6 +13,8 @@ import {
   type FocusOrigin,
 } from '@/shared/lib/accessibility';
 
+import { DialogNotices } from './DialogNotices';
+
 export interface DialogProps {
   readonly visible: boolean;
   /** The dialog's accessible name: its title as shown. */
@@ -71,6 +73,7 @@ export function Dialog({
     >
       <View style={[styles.fill, style]} {...dialogContent(label, covered)}>
         {children}
+        {covered ? null : <DialogNotices />}
       </View>
     </Modal>
   );

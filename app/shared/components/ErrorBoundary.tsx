@@ -1,11 +1,13 @@
 // Catches a render error (or a screen's script that failed to load) below it and shows a recovery view
 // instead of an empty page. It knows no navigation: the frame that places it says where "leave" goes.
 //
-// What must stay true: the error reaches the debug log once per catch, with no token in it; "Try Again"
+// What must stay true: the error reaches the debug log once per catch, with no token in it, and the crash
+// reports (which send it only in builds with a report address, scrubbed of customer data); "Try Again"
 // draws the children anew (a lazy screen whose load failed loads again, see lazy-screen.tsx).
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportError } from '@/shared/services/crash-reports';
 import { debugLog } from '@/shared/services/debug-log';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
@@ -13,6 +15,8 @@ export interface ErrorBoundaryProps {
   readonly children: ReactNode;
   /** Names the place in the log line ("Screen Home - FAIL"). */
   readonly name: string;
+  /** The route this boundary guards, for crash reports; without it, the route shown when it caught. */
+  readonly route?: string;
   /**
    * The way out of the broken place, e.g. "Go to Home"; the boundary draws its children anew after it.
    * Without it only "Try Again" is offered (the app's outermost boundary: there is nowhere else to go).
@@ -70,7 +74,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugLog(`Screen ${this.props.name} - FAIL`, describe(error), componentsOf(info));
+    const components = componentsOf(info);
+    debugLog(`Screen ${this.props.name} - FAIL`, describe(error), components);
+    reportError(error, { route: this.props.route, componentStack: components, source: 'boundary' });
   }
 
   componentDidUpdate(previous: ErrorBoundaryProps): void {

@@ -1,12 +1,44 @@
 // Web: the notice library is a chunk of its own, fetched after the first screen has what it needs.
-import { Suspense, lazy } from 'react';
+//
+// Dialogs and sheets are drawn in layers of their own at the end of the page, above the app's root, whose
+// views each make a stacking context: a banner drawn inside the root would lie under their dimming. So
+// the host gets a layer of its own, above every dialog; it lets clicks through except on a banner.
+import { Suspense, lazy, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
 
 const NoticeToastHost = lazy(() => import('./NoticeToastHost'));
 
+/** Above the dialogs' layers (react-native-web's Modal uses 9999). */
+export const NOTICE_LAYER_Z = 10000;
+
+function noticeLayer(): HTMLElement {
+  const layer = document.createElement('div');
+  layer.dataset.layer = 'notices';
+  Object.assign(layer.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: String(NOTICE_LAYER_Z),
+    pointerEvents: 'none',
+    display: 'flex',
+  });
+  return layer;
+}
+
 export function NoticeHost() {
-  return (
-    <Suspense fallback={null}>
-      <NoticeToastHost />
-    </Suspense>
+  const [layer] = useState(noticeLayer);
+  useEffect(() => {
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+  return createPortal(
+    <View style={styles.fill} pointerEvents="box-none">
+      <Suspense fallback={null}>
+        <NoticeToastHost />
+      </Suspense>
+    </View>,
+    layer,
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

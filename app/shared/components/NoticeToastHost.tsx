@@ -69,6 +69,15 @@ export const NoticeLayouts = {
   info: layout('info'),
 } satisfies ToastConfig;
 
+/**
+ * A second place for the banners, inside a dialog: on phones a dialog is a window above the app, so the
+ * host at the root would draw under it. The notice library shows on the Toast mounted last, which is
+ * the top dialog's while it is open.
+ */
+export function DialogNoticeLayer() {
+  return <Toast config={NoticeLayouts} />;
+}
+
 export default function NoticeToastHost() {
   // Effects run after the toast's own ref is registered, so waiting notices are not lost.
   useEffect(() => {

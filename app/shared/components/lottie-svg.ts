@@ -1,7 +1,7 @@
 // A small SVG renderer for our own Lottie files, used on the web instead of the dotLottie player (about
 // 500 KiB of JavaScript plus a 1.9 MB WebAssembly file) and of lottie-web's light SVG player, which draws
 // our files the same but is 45 KiB gzip to fetch and 10-12 ms to evaluate against 3 KiB and 1 ms
-// (`node scripts/bench/lottie-compare.mjs`). It draws the part of the format described in
+// (`npm run lottie-compare --workspace tools`). It draws the part of the format described in
 // `@/shared/animations/lottie`; `unsupportedFeatures` lists anything else, and a test runs it over every
 // animation file so that a file the renderer cannot draw is caught before it ships.
 import type {

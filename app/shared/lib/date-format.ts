@@ -1,4 +1,9 @@
-// Every date and time the app shows or sends goes through here: English names, the device's time zone.
+// Every date and time the app shows or sends goes through here, in English.
+//
+// Two clocks. Bus times are the company's (East Africa Time, a build setting: app/config/company-zone-core.ts)
+// wherever the phone is: the travel day, the departed rule and the dates on tickets use the `company…`
+// helpers below, which take the zone as a fixed offset from UTC. Everything else (a parcel's history) is
+// shown on the device's clock by `formatDate`.
 //
 // Values arrive in two forms: times of day as "HH:mm" texts (24-hour; anything after the minutes is
 // ignored) and date-times as ISO 8601 texts (or Date values made on the device). What leaves the device
@@ -6,11 +11,11 @@
 // null (or "" from the formatters), and each screen decides what to show instead.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { CompanyZoneValue } from '@/config/company-zone';
+
 dayjs.extend(advancedFormat);
-dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 dayjs.locale('en');
 
@@ -91,44 +96,81 @@ export function formatTimeOfDay(text: unknown, pattern: TimePatternText): string
   return shown;
 }
 
-/** The local calendar day of `day` at the time of day `time`, seconds zero. */
-export function atTimeOfDay(day: Date, time: TimeOfDay): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes, 0, 0);
-}
-
-/** The start of the local hour that holds `moment`. */
-export function startOfHour(moment: Date): Date {
-  const hour = new Date(moment.getTime());
-  hour.setMinutes(0, 0, 0);
-  return hour;
-}
-
-/** Local midnight at the start of `moment`'s calendar day. */
-export function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
 /** The form a date-time goes to the backend in: ISO 8601, UTC, milliseconds, "Z". */
 export function toIsoUtc(date: Date): string {
   return dayjs(date).utc().format('YYYY-MM-DDTHH:mm:ss.SSS[Z]');
 }
 
-/** "YYYY-MM-DD" of the local calendar day (the value form of a browser's date input). */
-export function toLocalDayText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
+// The company's clock. With a fixed offset, the company's wall clock at an instant is that instant moved
+// by the offset and read in UTC; no time zone data is needed (see company-zone-core.ts).
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+const COMPANY_OFFSET = CompanyZoneValue.utcOffsetMinutes;
+
+/** `moment` as the company's wall clock, to be read with the UTC getters. */
+const companyWall = (moment: Date, offsetMinutes: number) =>
+  new Date(moment.getTime() + offsetMinutes * MINUTE_MS);
+/** The instant at which the company's wall clock shows `wallMs` (a UTC-read time value). */
+const fromCompanyWall = (wallMs: number, offsetMinutes: number) =>
+  new Date(wallMs - offsetMinutes * MINUTE_MS);
+const floorTo = (value: number, unit: number) => value - (((value % unit) + unit) % unit);
+
+/** `value` in `pattern` on the company's clock; "" when the value cannot be read. */
+export function formatCompanyDate(
+  value: DateInput,
+  pattern: string,
+  offsetMinutes: number = COMPANY_OFFSET,
+): string {
+  const date = toDate(value);
+  return date ? dayjs.utc(companyWall(date, offsetMinutes)).format(pattern) : '';
 }
 
-/** The local calendar day named by a "YYYY-MM-DD" text, at the time of day of `timeFrom`; null if no such day. */
-export function fromLocalDayText(text: string, timeFrom: Date): Date | null {
-  const day = dayjs(text, 'YYYY-MM-DD', true);
-  if (!day.isValid()) return null;
-  return new Date(
-    day.year(),
-    day.month(),
-    day.date(),
-    timeFrom.getHours(),
-    timeFrom.getMinutes(),
-    timeFrom.getSeconds(),
-    timeFrom.getMilliseconds(),
-  );
+/** The company's calendar day of `day` at the time of day `time`, seconds zero. */
+export function companyDayAt(day: Date, time: TimeOfDay, offsetMinutes: number = COMPANY_OFFSET): Date {
+  const wall = floorTo(companyWall(day, offsetMinutes).getTime(), DAY_MS);
+  return fromCompanyWall(wall + time.hours * HOUR_MS + time.minutes * MINUTE_MS, offsetMinutes);
+}
+
+/** The start of the company's hour that holds `moment`. */
+export function startOfCompanyHour(moment: Date, offsetMinutes: number = COMPANY_OFFSET): Date {
+  return fromCompanyWall(floorTo(companyWall(moment, offsetMinutes).getTime(), HOUR_MS), offsetMinutes);
+}
+
+/** The company's midnight at the start of `moment`'s day there. */
+export function startOfCompanyDay(moment: Date, offsetMinutes: number = COMPANY_OFFSET): Date {
+  return fromCompanyWall(floorTo(companyWall(moment, offsetMinutes).getTime(), DAY_MS), offsetMinutes);
+}
+
+/** "YYYY-MM-DD" of the company's calendar day of `date` (the value form of a browser's date input). */
+export function toCompanyDayText(date: Date, offsetMinutes: number = COMPANY_OFFSET): string {
+  return formatCompanyDate(date, 'YYYY-MM-DD', offsetMinutes);
+}
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The company's calendar day named by a "YYYY-MM-DD" text, at the company's time of day of `timeFrom`;
+ * null if there is no such day.
+ */
+export function fromCompanyDayText(
+  text: string,
+  timeFrom: Date,
+  offsetMinutes: number = COMPANY_OFFSET,
+): Date | null {
+  const match = DAY_TEXT.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const midnight = new Date(Date.UTC(year, month - 1, day));
+  // Date.UTC rolls 30 February over into March: such a day does not exist.
+  if (
+    midnight.getUTCFullYear() !== year ||
+    midnight.getUTCMonth() !== month - 1 ||
+    midnight.getUTCDate() !== day
+  )
+    return null;
+  const timeOfDay =
+    companyWall(timeFrom, offsetMinutes).getTime() -
+    floorTo(companyWall(timeFrom, offsetMinutes).getTime(), DAY_MS);
+  return fromCompanyWall(midnight.getTime() + timeOfDay, offsetMinutes);
 }

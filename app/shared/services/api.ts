@@ -138,6 +138,11 @@ export interface Api {
   getParcel(serialNumber: string): Promise<ApiResponse>;
 }
 
+/** The client's calls of the backend: every member of `Api` that answers (not the token setters). */
+export type ApiOperation = {
+  [K in keyof Api]: Api[K] extends (...args: never[]) => Promise<ApiResponse> ? K : never;
+}[keyof Api];
+
 export interface CreateOptions {
   /** Per-request time limit; fixed at 1e6 ms. */
   readonly timeoutMs?: number;

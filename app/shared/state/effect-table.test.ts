@@ -240,10 +240,12 @@ describe('callApi', () => {
     }
   });
 
-  it('a worker that raises ends alone; the table keeps running', async () => {
+  it('a worker that raises ends alone and fails the test; the table keeps running', async () => {
     const t = makeTestStore({ api: queued([ok('x')]), rows });
     t.store.dispatch({ type: 'BROKEN' });
     t.store.dispatch({ type: 'PARCEL_REQUEST', serial: 'S1' });
+    await expect(t.settle()).rejects.toThrow(/BROKEN worker raised: Error: a bug/);
+    // Reported once: the next settle has nothing to say.
     await t.settle();
     expect(ofType(t.actions, 'LOOKUP_OK')).toHaveLength(1);
     expect(t.task.isRunning()).toBe(true);

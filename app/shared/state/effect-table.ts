@@ -50,32 +50,50 @@ export const EffectTable: readonly EffectRow[] = [
   ...accountEffects,
 ];
 
+/** Told of a worker that raised: the row's action type and what it threw. */
+export type WorkerErrorReport = (type: string, error: unknown) => void;
+
+/** In the app a raised worker goes to the debug log; tests record it and fail (app/test-utils). */
+export const logWorkerError: WorkerErrorReport = (type, error) =>
+  debugLog(`${type} worker - uncaught error`, String(error));
+
 /**
- * A worker that raises (none should: failures are values) ends on its own; without this guard the error
- * would climb to the root saga and stop every row for the rest of the run.
+ * A worker that raises (none should: failures are values) ends on its own and is reported; without this
+ * guard the error would climb to the root saga and stop every row for the rest of the run.
  */
-function guarded<A extends unknown[]>(type: string, worker: (...args: A) => SagaIterator<unknown>) {
+function guarded<A extends unknown[]>(
+  type: string,
+  worker: (...args: A) => SagaIterator<unknown>,
+  report: WorkerErrorReport,
+) {
   return function* guardedWorker(...args: A): SagaIterator<unknown> {
     try {
       return yield call(worker, ...args);
     } catch (error) {
-      debugLog(`${type} worker - uncaught error`, String(error));
+      report(type, error);
       return undefined;
     }
   };
 }
 
-function watch(row: EffectRow, api: Api) {
+function watch(row: EffectRow, api: Api, report: WorkerErrorReport) {
   return row.withoutApi
-    ? takeLatest(row.type, guarded(row.type, row.worker as (action: UnknownAction) => SagaIterator<unknown>))
+    ? takeLatest(
+        row.type,
+        guarded(row.type, row.worker as (action: UnknownAction) => SagaIterator<unknown>, report),
+      )
     : takeLatest(
         row.type,
-        guarded(row.type, row.worker as (api: Api, action: UnknownAction) => SagaIterator<unknown>),
+        guarded(row.type, row.worker as (api: Api, action: UnknownAction) => SagaIterator<unknown>, report),
         api,
       );
 }
 
 /** The root saga: every row of `rows` watching for the whole run, all with the same client. */
-export function* rootSaga(api: Api, rows: readonly EffectRow[] = EffectTable): SagaIterator<void> {
-  yield all(rows.map((row) => watch(row, api)));
+export function* rootSaga(
+  api: Api,
+  rows: readonly EffectRow[] = EffectTable,
+  report: WorkerErrorReport = logWorkerError,
+): SagaIterator<void> {
+  yield all(rows.map((row) => watch(row, api, report)));
 }

@@ -597,6 +597,34 @@ describe('restoring and writing when things go wrong', () => {
     second.stop();
   });
 
+  it.each([
+    ['a new sign-in', ['tok-new'], 'tok-new'],
+    ['a new sign-in and a logout', ['tok-new', null], null],
+  ])(
+    'a secret store that fails on read at one start, then %s and a restart: never the previous customer',
+    async (_, tokens, restored) => {
+      const storage = memoryStorage({ reducerVersion: '1.0', primary: storedImage() });
+      const secrets = memoryStorage({ [TOKEN_KEY]: 'tok-previous' });
+      jest.spyOn(secrets, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+      const first = await start({ storage, secrets });
+      expect(first.store.getState().login.authToken).toBeNull();
+      for (const token of tokens) {
+        first.store.dispatch(
+          token === null ? LoginActions.logoutSuccess() : LoginActions.loginSuccess(token),
+        );
+        await first.persistor!.flush();
+      }
+      first.stop();
+      expect(secrets.data.get(TOKEN_KEY) ?? null).toBe(restored);
+
+      const api = makeFakeApi();
+      const second = await start({ storage, secrets, api });
+      expect(second.store.getState().login.authToken).toBe(restored);
+      expect(api.callsOf('getAccount')[0]?.token ?? null).toBe(restored);
+      second.stop();
+    },
+  );
+
   it('a secret store that fails on write keeps the token out of the image and stores it at the next change', async () => {
     const storage = memoryStorage();
     const secrets = memoryStorage();

@@ -1,4 +1,5 @@
-// Our own small persistence layer (DESIGN.md says why not redux-persist).
+// Our own small persistence layer rather than redux-persist, which has had no release since 2019 and
+// whose writes lag behind the state and can be lost when a page unloads.
 //
 // What must stay true:
 // - One image: every slice but `appState`, as one JSON object under `primary`; its version under

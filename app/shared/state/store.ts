@@ -1,10 +1,11 @@
 // `StoreFactory`: the root transition wrapped in persistence, the effect middleware, the effect
 // table started before any stored state can have been read, and `updateReducers` started.
+// Development builds and tests check every dispatch for changed state and unserialisable values
+// (configure-store.ts).
 //
 // `createAppStore(options)` is the same wiring with its dependencies open (tests: app/test-utils); the app
 // calls `StoreFactory()` once, from AppRoot.
-import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
-import type { Middleware, Store, StoreEnhancer } from 'redux';
+import type { Middleware, Reducer, Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { Task } from 'redux-saga';
 
@@ -12,7 +13,8 @@ import { Settings } from '@/config/settings';
 import { debugLog } from '@/shared/services/debug-log';
 import type { Api } from '@/shared/services/api';
 
-import { rootSaga, type EffectRow } from './effect-table';
+import { configureAppStore } from './configure-store';
+import { logWorkerError, rootSaga, type EffectRow, type WorkerErrorReport } from './effect-table';
 import { createPersistor, persistReducer, updateReducers, type Persistor } from './persistence';
 import { PersistConfig } from './persist-config';
 import { rootReducer, type RootState } from './root-reducer';
@@ -41,6 +43,8 @@ export interface CreateStoreOptions {
   readonly middleware?: readonly Middleware[];
   /** true: compose with the Redux DevTools extension when present (AppConfig.debugMode). */
   readonly debugMode?: boolean;
+  /** Told of a worker that raised; the debug log by default (tests: record it and fail). */
+  readonly onWorkerError?: WorkerErrorReport;
 }
 
 export interface AppStoreHandle {
@@ -63,22 +67,22 @@ function initialState(preloaded: PreloadedSlices | undefined): RootState | undef
   return out as RootState;
 }
 
-function devtoolsCompose(debugMode: boolean): typeof compose {
-  if (!debugMode || typeof window === 'undefined') return compose;
-  const hook = (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose })
-    .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
-  return hook ?? compose;
-}
-
 export function createAppStore(options: CreateStoreOptions): AppStoreHandle {
+  const report = options.onWorkerError ?? logWorkerError;
   const sagaMiddleware = createSagaMiddleware({
-    onError: (error) => debugLog('Effect table - uncaught error', String(error)),
+    // Only an error outside every worker's guard gets here: the table itself has stopped.
+    onError: (error) =>
+      options.onWorkerError
+        ? options.onWorkerError('effect table', error)
+        : debugLog('Effect table - uncaught error', String(error)),
   });
-  const enhancer = devtoolsCompose(options.debugMode ?? false)(
-    applyMiddleware(...(options.middleware ?? []), sagaMiddleware),
-  ) as StoreEnhancer;
-  const reducer = PersistConfig.active ? persistReducer(rootReducer) : rootReducer;
-  const store = createStore(reducer, initialState(options.preloadedState), enhancer) as unknown as AppStore;
+  const reducer = (PersistConfig.active ? persistReducer(rootReducer) : rootReducer) as Reducer<RootState>;
+  const store: AppStore = configureAppStore({
+    reducer,
+    preloadedState: initialState(options.preloadedState),
+    middleware: [...(options.middleware ?? []), sagaMiddleware],
+    devTools: options.debugMode ?? false,
+  });
 
   let persistor: Persistor | null = null;
   let ready: Promise<void> = Promise.resolve();
@@ -95,6 +99,6 @@ export function createAppStore(options: CreateStoreOptions): AppStoreHandle {
     // table is listening before any of them can complete.
     ready = updateReducers(persistor, p.storage);
   }
-  const task = sagaMiddleware.run(rootSaga, options.api, options.rows);
+  const task = sagaMiddleware.run(rootSaga, options.api, options.rows, report);
   return { store, api: options.api, persistor, task, ready };
 }

@@ -2,7 +2,7 @@ import { logoPicture } from './logo-picture';
 import { picture } from './picture-source';
 
 // Each file has @2x and @3x variants beside it; the platform picks the one for the screen's density.
-// Regenerate with `node scripts/assets/build.mjs`.
+// Regenerate with `npm run assets -- pictures` (tools/assets).
 export const Images = {
   // On the web: the SVG source itself (logo-picture.web.ts).
   logo: logoPicture(require('../images/logo.png')),

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import type { BookingRecord } from '@/shared/contracts/booking';
 import { NO_ANSWER, failed, makeFakeApi, ok, type FakeApi, type TestStore } from '@/test-utils';
-import { makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
+import { companyIso, makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { passengerName, seatLabels } from './BookingDetailScreen';
 import { renderTickets, settleTransition } from '@/test-utils/tickets-navigator';
@@ -40,7 +40,7 @@ describe('ticket view', () => {
     await openTicket(
       makeBooking({
         id: 41,
-        bookingDate: new Date(2025, 2, 22, 9).toISOString(),
+        bookingDate: companyIso(2025, 3, 22, 9),
         status: 'Booked',
         seats: [
           { id: 1, seat: 12 },
@@ -56,13 +56,29 @@ describe('ticket view', () => {
     expect(screen.getByTestId('ticket.date')).toHaveTextContent('22 Mar 25');
     expect(screen.getByTestId('ticket.status')).toHaveTextContent('Booked');
     expect(screen.getByTestId('ticket.seats')).toHaveTextContent('12,14,');
-    expect(screen.getByTestId('ticket.departure')).toHaveTextContent('8:05');
-    expect(screen.getByTestId('ticket.arrival')).toHaveTextContent('12:15');
+    // Always with am or pm: "8:05" alone could be the morning's bus.
+    expect(screen.getByTestId('ticket.departure')).toHaveTextContent('8:05 pm');
+    expect(screen.getByTestId('ticket.arrival')).toHaveTextContent('12:15 am');
     expect(screen.getByTestId('ticket.passenger')).toHaveTextContent('Amina Yusuf');
     const qr = await screen.findByTestId('qr');
     expect(qr.props).toMatchObject({ value: '41', size: Math.round(Dimensions.get('window').width / 2) });
     expect(screen.getByLabelText('QR code of booking 41')).toBeOnTheScreen();
   });
+
+  it.each([
+    // bookingDate as sent, departure, arrival, then as shown: date, departure, arrival
+    ['2027-03-05T22:30:00.000Z', '14:00', '20:30', '6 Mar 27', '2:00 pm', '8:30 pm'],
+    ['2027-03-05T20:59:00.000Z', '08:30', '12:00:00', '5 Mar 27', '8:30 am', '12:00 pm'],
+    ['2027-12-31T21:00:00.000Z', '00:15', '02:45', '1 Jan 28', '12:15 am', '2:45 am'],
+  ])(
+    "shows %s on the company's day and its times with am or pm",
+    async (bookingDate, departureTime, arrivalTime, day, departure, arrival) => {
+      await openTicket(makeBooking({ bookingDate, schedule: makeBusRun({ departureTime, arrivalTime }) }));
+      expect(screen.getByTestId('ticket.date')).toHaveTextContent(day);
+      expect(screen.getByTestId('ticket.departure')).toHaveTextContent(departure);
+      expect(screen.getByTestId('ticket.arrival')).toHaveTextContent(arrival);
+    },
+  );
 
   it('shows a booking without trip, customer or seats with those places empty, and id 0 as its code', async () => {
     await openTicket({ id: 0, bookingDate: 'soon', status: null } as unknown as BookingRecord);

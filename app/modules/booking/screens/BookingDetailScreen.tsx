@@ -18,7 +18,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { EntityStackParamList } from '@/navigation/types';
 import type { BookingRecord } from '@/shared/contracts';
-import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
+import { TimePattern, formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { errorText } from '@/shared/lib/error-text';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
@@ -141,7 +141,7 @@ function Ticket({ ticket }: { ticket: BookingRecord }) {
         </View>
         <View style={styles.row}>
           <Place title="Booking Date" testID="ticket.date">
-            {formatDate(ticket.bookingDate, 'D MMM YY')}
+            {formatCompanyDate(ticket.bookingDate, 'D MMM YY')}
           </Place>
           <Place title="Status" testID="ticket.status">
             {typeof ticket.status === 'string' ? ticket.status : ''}
@@ -150,13 +150,14 @@ function Ticket({ ticket }: { ticket: BookingRecord }) {
             {seatLabels(ticket.seats)}
           </Place>
         </View>
+        {/* With am or pm, as at checkout: "2:00" alone lets a customer miss the 14:00 bus. */}
         <View style={styles.row}>
           <Place title="Departure" testID="ticket.departure">
-            {formatTimeOfDay(trip?.departureTime, 'h:mm') ?? ''}
+            {formatTimeOfDay(trip?.departureTime, TimePattern.lower) ?? ''}
           </Place>
           <View style={styles.place} />
           <Place title="Arrival" testID="ticket.arrival">
-            {formatTimeOfDay(trip?.arrivalTime, 'h:mm') ?? ''}
+            {formatTimeOfDay(trip?.arrivalTime, TimePattern.lower) ?? ''}
           </Place>
         </View>
         <View style={styles.row}>

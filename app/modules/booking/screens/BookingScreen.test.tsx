@@ -4,7 +4,7 @@ import { navigationRef } from '@/navigation/navigation-ref';
 import type { BookingRecord } from '@/shared/contracts/booking';
 import type { ApiResponse } from '@/shared/services/api';
 import { makeFakeApi, ok, type TestStore } from '@/test-utils';
-import { makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
+import { companyIso, makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { renderTickets, settle, settleTransition, shownRoute } from '@/test-utils/tickets-navigator';
 
@@ -96,7 +96,8 @@ describe('ticket list content', () => {
     const { api } = deferredList();
     const booking = makeBooking({
       id: 22,
-      bookingDate: new Date(2025, 2, 22, 8).toISOString(),
+      // 00:30 on the 22nd in East Africa, still the 21st in UTC and further west: the company's day counts.
+      bookingDate: companyIso(2025, 3, 22, 0, 30),
       schedule: makeBusRun({ departureTime: '20:05', arrivalTime: '07:30:00' }),
     });
     await open([booking], api);

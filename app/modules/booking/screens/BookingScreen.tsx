@@ -18,7 +18,7 @@ import type { DrawerParamList, EntityStackParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { FixedRowCell } from '@/shared/components/FixedRowCell';
 import type { BookingRecord } from '@/shared/contracts';
-import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
+import { formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import BookingActions from '../booking.reducer';
@@ -149,8 +149,8 @@ const TicketCard = memo(function TicketCard({
   onOpen: (booking: BookingRecord) => void;
 }) {
   const trip = booking?.schedule;
-  const day = formatDate(booking?.bookingDate, 'Do');
-  const monthYear = formatDate(booking?.bookingDate, 'MMM YY');
+  const day = formatCompanyDate(booking?.bookingDate, 'Do');
+  const monthYear = formatCompanyDate(booking?.bookingDate, 'MMM YY');
   const from = trip?.origin?.city ?? '';
   const to = trip?.distination?.city ?? '';
   const departure = formatTimeOfDay(trip?.departureTime, 'HH:mm') ?? '';

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import type { AppVersion } from '@/config/app-version-core';
 
 import { renderWithProviders } from '@/test-utils/render';
 
@@ -40,12 +42,15 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-async function renderSupport() {
+const phoneVersion: AppVersion = { name: 'veltrano-customer', version: '1.0.0', build: '12', update: null };
+
+async function renderSupport(version: AppVersion | undefined = phoneVersion) {
   await renderWithProviders(
     <SupportScreen
       navigation={navigation as never}
       route={{ key: 'k', name: 'SupportScreen' }}
       settings={settings}
+      version={version}
     />,
   );
 }
@@ -76,10 +81,34 @@ describe('support screen', () => {
     expect(screen.getByText('Need Support ?')).toBeOnTheScreen();
   });
 
-  it('the arrow goes back one step', async () => {
+  it('the arrow goes back one step, from a target of at least 48 × 48', async () => {
     await renderSupport();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    const back = screen.getByRole('button', { name: 'Back' });
+    const style = StyleSheet.flatten(
+      typeof back.props.style === 'function' ? back.props.style({ pressed: false }) : back.props.style,
+    );
+    expect(style.width).toBeGreaterThanOrEqual(48);
+    expect(style.height).toBeGreaterThanOrEqual(48);
+    await fireEvent.press(back);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a store build', phoneVersion, 'Version 1.0.0 · Build 12'],
+    [
+      'a build running an over-the-air update',
+      { ...phoneVersion, update: '1a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d' },
+      'Version 1.0.0 · Build 12 · Update 1a2b3c4d',
+    ],
+    ['the web', { ...phoneVersion, build: null }, 'Version 1.0.0'],
+  ])('shows the version of %s for support', async (_, version, label) => {
+    await renderSupport(version);
+    expect(screen.getByTestId('support.version')).toHaveTextContent(label);
+  });
+
+  it("reads the installed app's version by default", async () => {
+    await renderSupport(undefined);
+    expect(screen.getByTestId('support.version')).toHaveTextContent(/^Version \d+\.\d+\.\d+/);
   });
 });
 

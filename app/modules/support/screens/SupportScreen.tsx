@@ -1,9 +1,18 @@
 // Route `SupportScreen`: call, help page, e-mail. Each tile hands its link to the phone's link opener.
+<<<<<<< HEAD
 import { AntDesign } from '@/shared/components/icons';
+=======
+// Below them, the app's version and build (and, on phones, the over-the-air update it runs), so that a
+// customer can read them out to support.
+import { AntDesign } from '@expo/vector-icons';
+>>>>>>> main
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readAppVersion } from '@/config/app-version';
+import { versionLabel, type AppVersion } from '@/config/app-version-core';
 import type { DrawerParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
 import { LinkButton } from '@/shared/components/LinkButton';
@@ -14,8 +23,9 @@ import { supportSettings } from '../support-config';
 import { mailtoLink, telLink, type SupportSettings } from '../support-settings';
 
 type Props = DrawerScreenProps<DrawerParamList, 'SupportScreen'> & {
-  /** The build's settings unless given (tests). */
+  /** The build's settings and the running version unless given (tests). */
   readonly settings?: SupportSettings;
+  readonly version?: AppVersion;
 };
 
 function Tile({
@@ -53,7 +63,8 @@ function Tile({
   );
 }
 
-export default function SupportScreen({ navigation, settings = supportSettings }: Props) {
+export default function SupportScreen({ navigation, settings = supportSettings, version }: Props) {
+  const [running] = useState(() => version ?? readAppVersion());
   const insets = useSafeAreaInsets();
   const back = () => backInDrawer(navigation);
   const size = widthPercent(70);
@@ -68,8 +79,8 @@ export default function SupportScreen({ navigation, settings = supportSettings }
           onPress={back}
           role="button"
           accessibilityLabel="Back"
-          hitSlop={Metrics.baseMargin}
           testID="support.back"
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
           <AntDesign name="arrow-left" size={24} color={Colors.primaryDark} />
         </Pressable>
@@ -103,6 +114,9 @@ export default function SupportScreen({ navigation, settings = supportSettings }
         wide
         testID="support.email"
       />
+      <Text style={styles.version} selectable testID="support.version">
+        {versionLabel(running)}
+      </Text>
     </ScrollView>
   );
 }
@@ -110,7 +124,16 @@ export default function SupportScreen({ navigation, settings = supportSettings }
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingHorizontal: Metrics.doubleBaseMargin },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.doubleBaseMargin },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.baseMargin },
+  // A 48 × 48 target around the 24-point arrow, on every platform (the web ignores hitSlop).
+  back: {
+    width: 48,
+    height: 48,
+    marginLeft: -Metrics.baseMargin - 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
   animation: { alignSelf: 'center' },
   title: {
     ...Fonts.style.h5,
@@ -134,4 +157,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   icon: { width: Metrics.icons.medium, height: Metrics.icons.medium, marginBottom: Metrics.baseMargin },
   label: { fontSize: Fonts.size.regular, fontWeight: 'bold', color: Colors.white },
+  version: {
+    ...Fonts.style.description,
+    color: Colors.textDark,
+    textAlign: 'center',
+    marginTop: Metrics.doubleBaseMargin,
+    marginBottom: Metrics.baseMargin,
+  },
 });

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showNotice } from '@/shared/components/notices';
 import type { BusRun } from '@/shared/contracts';
 import type { ApiResponse } from '@/shared/services/api';
+import { PaymentActions } from '@/modules/payment';
 import {
   failed,
+  NO_ANSWER,
   makeBusRun,
   makeCustomer,
   makeFakeApi,
@@ -42,8 +44,12 @@ const listed = makeBusRun({ id: 42 });
 const seatMap = makeSeatMap([0, 1, 2, 3, 4, 5, 6, 7]);
 const run = makeRunWithSeats({ id: 42, price: 2.5, sshl: 100, usedSeats: [105] }, seatMap);
 
-async function renderDetail(answer: () => Promise<ApiResponse> = async () => ok(run), params?: object) {
-  const api = makeFakeApi({ getbus: answer });
+async function renderDetail(
+  answer: () => Promise<ApiResponse> = async () => ok(run),
+  params?: object,
+  checkout?: () => Promise<ApiResponse>,
+) {
+  const api = makeFakeApi({ getbus: answer, createBooking: checkout });
   ({ t } = await renderDrawerRoutes(
     { BusDetail: BusDetailScreen },
     {
@@ -227,5 +233,94 @@ describe('BusDetail', () => {
     const api = await renderDetail(undefined, { travelDate });
     expect(currentRoute()?.name).toBe('Home');
     expect(api.callsOf('getbus')).toHaveLength(0);
+  });
+
+  describe('a payment that ends out of the sheet', () => {
+    /** Seat 3 picked, the sheet open, and a Zaad checkout sent whose answer the test gives. */
+    async function payingForSeat3() {
+      const pending: ((answer: ApiResponse) => void)[] = [];
+      const api = await renderDetail(
+        undefined,
+        undefined,
+        () => new Promise((resolve) => pending.push(resolve)),
+      );
+      await fireEvent.press(seat('Seat 3, available'));
+      await fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
+      const { schedule } = jest.mocked(CheckoutSlot).mock.calls.at(-1)![0];
+      await act(async () => {
+        t.store.dispatch(
+          PaymentActions.checkOutRequest({ ...schedule, paymentType: 'Zaad', telephone: '634111222' }),
+        );
+      });
+      const answer = async (response: ApiResponse) => {
+        await act(async () => {
+          pending.shift()?.(response);
+          await t.settle();
+        });
+      };
+      return { api, answer };
+    }
+
+    const sheetShown = () => screen.queryByRole('heading', { name: 'Payment Details' }) !== null;
+    const notices = () => jest.mocked(showNotice).mock.calls.map(([n]) => [n.type, n.text1, n.text2]);
+
+    it('while it waits, a tap above the sheet and the back key leave the sheet open; the icon closes it', async () => {
+      await payingForSeat3();
+      await fireEvent.press(screen.getByTestId('payment-sheet.outside', { includeHiddenElements: true }));
+      await fireEvent(
+        screen.getByTestId('payment-sheet.dialog', { includeHiddenElements: true }),
+        'requestClose',
+      );
+      expect(sheetShown()).toBe(true);
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(sheetShown()).toBe(false);
+    });
+
+    it.each<[string, ApiResponse, string[], string]>([
+      [
+        'paid',
+        ok({ id: 41 }, 201),
+        ['success', 'Paid', 'SLSH 250 paid from Zaad 634111222. Your ticket is in "Your Tickets".'],
+        '',
+      ],
+      [
+        'refused',
+        failed(402, { title: 'Payment refused', detail: 'The Zaad payment of 250 was refused' }),
+        ['error', 'Error', 'The Zaad payment of 250 was refused'],
+        '3,',
+      ],
+      [
+        'unanswered',
+        NO_ANSWER,
+        [
+          'error',
+          'Error',
+          'Your payment could not be confirmed. Look in "Your Tickets" before paying again.',
+        ],
+        '3,',
+      ],
+    ])(
+      'closed while waiting, then %s: says so and loads the seats anew',
+      async (_, response, notice, seatsLeft) => {
+        const { api, answer } = await payingForSeat3();
+        await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+        await answer(response);
+        expect(notices()).toEqual([notice]);
+        expect(api.callsOf('getbus')).toHaveLength(2);
+        expect(footer('seats')).toHaveTextContent(seatsLeft, { exact: true });
+      },
+    );
+
+    it('with the sheet open, leaves the telling to the checkout; closed on the paid face, loads the seats anew', async () => {
+      const { api, answer } = await payingForSeat3();
+      await answer(ok({ id: 41 }, 201));
+      expect(notices()).toEqual([]);
+      expect(api.callsOf('getbus')).toHaveLength(1);
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await act(() => t.settle());
+      expect(notices()).toEqual([]);
+      expect(api.callsOf('getbus')).toHaveLength(2);
+      expect(footer('seats')).toHaveTextContent('', { exact: true });
+    });
   });
 });

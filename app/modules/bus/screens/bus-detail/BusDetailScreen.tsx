@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
+import { selectFetchingTransaction, useCheckoutOutcome } from '@/modules/payment';
 import type { DrawerParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { BottomSheet } from '@/shared/components/BottomSheet';
@@ -80,6 +81,16 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
   };
   const closeModal = useCallback(() => setSheetOpen(false), []);
 
+  // A payment under way is not lost to a stray tap or Escape; the close icon and a swipe still close the
+  // sheet, and the payment goes on without it. However it ends, the map then shows the seats as they are.
+  const paying = useSelector(selectFetchingTransaction);
+  useCheckoutOutcome(sheetOpen, (paid) => {
+    if (!params || !navigation.isFocused()) return;
+    // Paid seats are the customer's now: the map shows them booked, and they are no longer picked.
+    if (paid) setSelection([]);
+    dispatch(BusActions.busRequest(params.bus.id, params.travelDate));
+  });
+
   const header = <TitleBar title="Available Seats" onBack={back} testID="bus-detail" />;
   if (waiting) {
     return (
@@ -117,6 +128,7 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
         onClose={closeModal}
         title="Payment Details"
         heightRatio={0.7}
+        holdOpen={paying}
         testID="payment-sheet"
       >
         {summary && run ? (

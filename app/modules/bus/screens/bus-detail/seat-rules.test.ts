@@ -61,7 +61,7 @@ describe('seat map layout', () => {
 
   it('leaves out malformed seat entries and unusable booked ids', () => {
     const run = makeRunWithSeats({
-      bus: makeVehicle({ busSeat: [s1, { id: 'x', seat: 2 }, null, s3] as never }),
+      bus: makeVehicle({ busSeat: [s1, { id: 'x', seat: 2 }, null, { id: 9 }, s3] as never }),
       usedSeats: [s1.id, 'y', null] as never,
     });
     expect(seatsOf(run)).toEqual([s1, s3]);

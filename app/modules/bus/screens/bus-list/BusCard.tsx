@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { DecorativeImage } from '@/shared/components/DecorativeImage';
 import type { BusRun } from '@/shared/contracts/travel';
+import { usePressNotDrag } from '@/shared/hooks/usePressNotDrag';
 import { TimePattern } from '@/shared/lib/date-format';
 import { formatAmount, seatFare } from '@/shared/lib/fare';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
@@ -33,6 +34,8 @@ export const BusCard = memo(function BusCard({ run, departed, onOpen, onLayout, 
   const arrival = runTime(run.arrivalTime, departed ? TimePattern.plain : TimePattern.lower);
   const fare = `SLSH ${formatAmount(seatFare(run))}`;
   const state = departed ? 'Departed' : 'Available';
+  // The list is pulled with the same pointer: a short pull that ends on the card is not a press.
+  const press = usePressNotDrag(() => onOpen(run));
 
   const body = (
     <>
@@ -77,7 +80,7 @@ export const BusCard = memo(function BusCard({ run, departed, onOpen, onLayout, 
   }
   return (
     <Pressable
-      onPress={() => onOpen(run)}
+      {...press}
       role="button"
       accessibilityHint="Opens the seat map"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -3,7 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BusRun } from '@/shared/contracts';
 import type { ApiResponse } from '@/shared/services/api';
-import { failed, makeBusRun, makeFakeApi, makeTripFilter, ok, type TestStore } from '@/test-utils';
+import {
+  companyIso,
+  failed,
+  makeBusRun,
+  makeFakeApi,
+  makeTripFilter,
+  ok,
+  type TestStore,
+} from '@/test-utils';
 import {
   currentRoute,
   drawerTestRef,
@@ -19,9 +27,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Travel today, 5 Mar 2027, at 10:30 local time.
-const NOW = new Date(2027, 2, 5, 10, 30);
-const trip = makeTripFilter({ travelDate: new Date(2027, 2, 5, 8, 0).toISOString() });
+// Travel today, 5 Mar 2027, at 10:30 in East Africa (the company's clock, whatever the machine's zone).
+const NOW = new Date(companyIso(2027, 3, 5, 10, 30));
+const trip = makeTripFilter({ travelDate: companyIso(2027, 3, 5, 8, 0) });
 
 async function renderBus(answer: () => Promise<ApiResponse>, params: object | undefined = trip) {
   const api = makeFakeApi({ getAllbuses: answer });
@@ -111,6 +119,23 @@ describe('Bus', () => {
       name: 'BusDetail',
       params: { bus: open, travelDate: trip.travelDate },
     });
+  });
+
+  it.each<[string, object, string]>([
+    ['a click where the pointer went down', { pageX: 103, pageY: 206 }, 'BusDetail'],
+    [
+      'the end of a drag across the card (a mouse pull too short to refresh)',
+      { pageX: 100, pageY: 260 },
+      'Bus',
+    ],
+    ['a press without a position (the keyboard)', { pageX: undefined, pageY: undefined }, 'BusDetail'],
+  ])('%s opens the seat map only when it is a press', async (_, at, route) => {
+    await renderBus(listing(makeBusRun({ id: 31, departureTime: '22:00' })));
+    const card = screen.getByTestId('bus-list.card-0');
+    await fireEvent(card, 'pointerDown', { nativeEvent: { pageX: 100, pageY: 200 } });
+    await fireEvent.press(card, { nativeEvent: at });
+    await settleNavigation();
+    expect(currentRoute()?.name).toBe(route);
   });
 
   it.each<[string, () => Promise<ApiResponse>]>([

@@ -11,7 +11,7 @@ import { FixedRowCell } from '@/shared/components/FixedRowCell';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { PullToRefresh } from '@/shared/components/PullToRefresh';
 import type { BusRun } from '@/shared/contracts/travel';
-import { DatePattern, formatDate } from '@/shared/lib/date-format';
+import { DatePattern, formatCompanyDate } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import BusActions from '../../bus.reducer';
@@ -109,7 +109,9 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
       <View style={styles.trip} testID="bus-list.trip">
         <Text style={styles.tripText}>From: {trip.origincity}</Text>
         <Text style={styles.tripText}>To: {trip.distinationcity}</Text>
-        <Text style={styles.tripText}>Date: {formatDate(trip.travelDate, DatePattern.ordinalShort)}</Text>
+        <Text style={styles.tripText}>
+          Date: {formatCompanyDate(trip.travelDate, DatePattern.ordinalShort)}
+        </Text>
       </View>
       <PullToRefresh onRefresh={refresh} testID="bus-list.pull">
         {(pullProps) => (

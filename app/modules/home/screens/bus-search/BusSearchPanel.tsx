@@ -10,7 +10,7 @@ import { BusActions } from '@/modules/bus';
 import type { DrawerParamList } from '@/navigation/types';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { TripFilter } from '@/shared/contracts/travel';
-import { startOfDay, toIsoUtc } from '@/shared/lib/date-format';
+import { startOfCompanyDay, toIsoUtc } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { selectLocations, townsOf, type Town } from '../../home.selectors';
@@ -60,8 +60,8 @@ export function BusSearchPanel({ navigation }: SearchPanelProps) {
       BusSearchNotices.noDestination();
       return;
     }
-    // A panel left open past midnight still holds yesterday; no bus runs then.
-    const day = travelDate.getTime() < startOfDay(new Date()).getTime() ? new Date() : travelDate;
+    // A panel left open past midnight (the company's) still holds yesterday; no bus runs then.
+    const day = travelDate.getTime() < startOfCompanyDay(new Date()).getTime() ? new Date() : travelDate;
     const filter: TripFilter = {
       origin: origin.id,
       origincity: origin.city ?? '',
@@ -100,7 +100,7 @@ export function BusSearchPanel({ navigation }: SearchPanelProps) {
       <View style={styles.date}>
         <TravelDateField
           value={travelDate}
-          minimumDate={startOfDay(new Date())}
+          minimumDate={startOfCompanyDay(new Date())}
           onPick={onPickDate}
           testID="bus-search.date"
         />

@@ -1,9 +1,10 @@
-// Android: a field showing the day; pressing it opens the platform's date dialog.
+// Android: a field showing the day; pressing it opens the platform's date dialog. Days are the company's.
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DatePattern, formatDate } from '@/shared/lib/date-format';
+import { CompanyZoneValue } from '@/config/company-zone';
+import { DatePattern, formatCompanyDate } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { TRAVEL_DATE_LABEL, type TravelDateFieldProps } from './travel-date-field.types';
@@ -24,7 +25,7 @@ export default function TravelDateField({ value, minimumDate, onPick, testID }: 
         style={styles.field}
         testID={testID}
       >
-        <Text style={styles.text}>{formatDate(value, DatePattern.day)}</Text>
+        <Text style={styles.text}>{formatCompanyDate(value, DatePattern.day)}</Text>
       </Pressable>
       {open ? (
         <DateTimePicker
@@ -32,6 +33,7 @@ export default function TravelDateField({ value, minimumDate, onPick, testID }: 
           mode="date"
           display="default"
           locale="en"
+          timeZoneName={CompanyZoneValue.name}
           minimumDate={minimumDate}
           onValueChange={(_event, date) => report(date)}
           onDismiss={() => report(null)}

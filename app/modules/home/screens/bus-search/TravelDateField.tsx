@@ -1,5 +1,8 @@
-// iOS (and any platform without its own variant): the compact picker, shown in place.
+// iOS (and any platform without its own variant): the compact picker, shown in place, on the company's
+// days.
 import DateTimePicker from '@react-native-community/datetimepicker';
+
+import { CompanyZoneValue } from '@/config/company-zone';
 
 import { TRAVEL_DATE_LABEL, type TravelDateFieldProps } from './travel-date-field.types';
 
@@ -11,6 +14,7 @@ export default function TravelDateField({ value, minimumDate, onPick, testID }: 
       mode="date"
       display="compact"
       locale="en"
+      timeZoneName={CompanyZoneValue.name}
       minimumDate={minimumDate}
       accessibilityLabel={TRAVEL_DATE_LABEL}
       onValueChange={(_event, date) => onPick(date)}

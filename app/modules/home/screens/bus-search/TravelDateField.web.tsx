@@ -1,17 +1,17 @@
 // The web: the browser's own date input, in place. Typing a day digit by digit passes through partial
 // values (which the input reports as empty), so only complete days on or after the earliest are taken
 // while typing; leaving the field empty counts as dismissing the picker, and anything else unusable
-// puts the field back to the travel date.
+// puts the field back to the travel date. The days are the company's, as everywhere bus times are.
 import { useEffect, useRef, type ChangeEvent } from 'react';
 
-import { fromLocalDayText, startOfDay, toLocalDayText } from '@/shared/lib/date-format';
+import { fromCompanyDayText, startOfCompanyDay, toCompanyDayText } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { TRAVEL_DATE_LABEL, type TravelDateFieldProps } from './travel-date-field.types';
 
 export default function TravelDateField({ value, minimumDate, onPick, testID }: TravelDateFieldProps) {
   const input = useRef<HTMLInputElement>(null);
-  const shown = toLocalDayText(value);
+  const shown = toCompanyDayText(value);
 
   // The field is left to the browser while it is used; a new travel date from outside is written in.
   useEffect(() => {
@@ -20,8 +20,8 @@ export default function TravelDateField({ value, minimumDate, onPick, testID }: 
   }, [shown]);
 
   const usable = (text: string): Date | null => {
-    const day = fromLocalDayText(text, value);
-    return day && day.getTime() >= startOfDay(minimumDate).getTime() ? day : null;
+    const day = fromCompanyDayText(text, value);
+    return day && day.getTime() >= startOfCompanyDay(minimumDate).getTime() ? day : null;
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -46,7 +46,7 @@ export default function TravelDateField({ value, minimumDate, onPick, testID }: 
       data-testid={testID}
       aria-label={TRAVEL_DATE_LABEL}
       defaultValue={shown}
-      min={toLocalDayText(minimumDate)}
+      min={toCompanyDayText(minimumDate)}
       onChange={onChange}
       onBlur={onBlur}
       style={{

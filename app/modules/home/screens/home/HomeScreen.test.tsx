@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import { showNotice } from '@/shared/components/notices';
+import { formatCompanyDate, toCompanyDayText } from '@/shared/lib/date-format';
 import type { LocationPage } from '@/shared/contracts';
 import { storeVersionCheck } from '@/shared/services/store-version';
 import { makeFakeApi, makeLocation, makeLocationPage, ok, type TestStore } from '@/test-utils';
@@ -156,7 +157,10 @@ describe('bus search panel', () => {
     await renderHome();
     await pressTown(origins(), 'Hargeisa');
     await pressTown(destinations(), 'Burao');
-    expect(mockPicker?.minimumDate?.getHours()).toBe(0);
+    // The picker's days are the company's: it opens on East Africa's clock, earliest its midnight.
+    expect(mockPicker?.timeZoneName).toBe('Africa/Mogadishu');
+    expect(formatCompanyDate(mockPicker?.minimumDate, 'HH:mm')).toBe('00:00');
+    expect(toCompanyDayText(mockPicker?.minimumDate as Date)).toBe(toCompanyDayText(new Date()));
     const picked = new Date(2099, 5, 7, 9, 30);
     await act(async () => mockPicker?.onValueChange?.({} as never, picked));
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));

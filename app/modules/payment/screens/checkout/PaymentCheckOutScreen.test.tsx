@@ -91,19 +91,23 @@ interface Setup {
   readonly navigation?: CheckoutNavigation;
   readonly closeModal?: () => void;
   readonly initialRoute?: 'BusDetail' | 'PaymentCheckOutScreen';
+  /** The Store of an earlier render, to draw the view anew on it. */
+  readonly store?: TestStore;
 }
 
 /** The drawer with the checkout inside the seat map's place, as its sheet shows it. */
 async function renderCheckout(setup: Setup = {}) {
-  t = makeTestStore({
-    api: setup.api ?? makeFakeApi(),
-    preloadedState: {
-      account: {
-        account:
-          setup.account === undefined ? makeCustomer({ id: 7, telephone: '+252634111222' }) : setup.account,
+  t =
+    setup.store ??
+    makeTestStore({
+      api: setup.api ?? makeFakeApi(),
+      preloadedState: {
+        account: {
+          account:
+            setup.account === undefined ? makeCustomer({ id: 7, telephone: '+252634111222' }) : setup.account,
+        },
       },
-    },
-  });
+    });
   const closeModal = setup.closeModal ?? jest.fn();
   function BusDetail({ navigation }: DrawerScreenProps<ParamListBase>) {
     return (
@@ -151,6 +155,7 @@ describe('checkout form', () => {
     expect(screen.getByTestId('checkout.departure-time')).toHaveTextContent('12:15 am');
     expect(screen.getByTestId('checkout.arrival-time')).toHaveTextContent('1:05 pm');
     expect(screen.getByTestId('checkout.booking-date')).toHaveTextContent('22nd Mar 25');
+    expect(screen.getByTestId('checkout.total')).toHaveTextContent('SLSH 76500');
     expect(phone().props).toMatchObject({
       maxLength: 9,
       keyboardType: 'decimal-pad',
@@ -230,9 +235,27 @@ describe('checkout faces', () => {
     await fireEvent.press(button);
     await fireEvent.press(button);
     expect(screen.getByText('Waiting For Accepting Payment')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkout.waiting-amount')).toHaveTextContent('SLSH 76500');
+    expect(screen.getByTestId('checkout.waiting-wallet')).toHaveTextContent('to Zaad 634111222');
     expect(screen.queryByRole('button', { name: 'Pay' })).not.toBeOnTheScreen();
     expect(requests()).toHaveLength(1);
     expect(api.callsOf('createBooking')).toHaveLength(1);
+  });
+
+  it('opened again while the wallet decides, it keeps waiting for that payment instead of a new form', async () => {
+    const { api, answer } = deferredCheckout();
+    const { view } = await renderCheckout({ api });
+    await fireEvent.changeText(phone(), '654333444');
+    await pay();
+    // The sheet closes and opens again: the view goes away and is drawn anew.
+    await view.unmount();
+    await renderCheckout({ api, store: t });
+    expect(t.actions.filter((a) => a.type === 'RESET_PAYMENT')).toHaveLength(1);
+    expect(screen.getByText('Waiting For Accepting Payment')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkout.waiting-wallet')).toHaveTextContent('to Edahab 654333444');
+    expect(screen.queryByRole('button', { name: 'Pay' })).not.toBeOnTheScreen();
+    await answer(ok({ id: 41 }, 201));
+    expect(screen.getByText('Completed Paid')).toBeOnTheScreen();
   });
 
   it('a refusal shows the server reason and brings the form back as it was', async () => {

@@ -17,6 +17,7 @@ import { AnimationView } from '@/shared/components/AnimationView';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { BookingSummary, CheckoutBooking, WalletName } from '@/shared/contracts';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import { formatAmount } from '@/shared/lib/fare';
 import type { RootState } from '@/shared/state/root-reducer';
 import { Animation, Colors, Fonts, Metrics, widthPercent } from '@/shared/themes';
 
@@ -24,6 +25,7 @@ import PaymentActions from '../../payment.reducer';
 import {
   selectErrorTransaction,
   selectFetchingTransaction,
+  selectPaying,
   selectPaymentSuccess,
 } from '../../payment.selectors';
 import { localNumber, walletFromNumber } from '../../wallet';
@@ -80,15 +82,19 @@ function Checkout({
   const fetchingTransaction = useSelector(selectFetchingTransaction);
   const errorTransaction = useSelector(selectErrorTransaction);
   const success = useSelector(selectPaymentSuccess);
+  const paying = useSelector(selectPaying);
 
   const accountNumber = localNumber(account?.telephone);
   const [wallet, setWallet] = useState<WalletName | null>(null);
   const [typedPhone, setTypedPhone] = useState<string | null>(null);
 
   // The account is read when the view is shown, not watched: an account refresh must not start a
-  // checkout under way over again.
+  // checkout under way over again. A payment still waiting for its wallet (the sheet was closed and
+  // opened again) keeps its waiting face: a fresh form would let a second checkout replace it, and its
+  // answer would be lost.
   useFocusEffect(
     useCallback(() => {
+      if (selectFetchingTransaction(store.getState())) return;
       dispatch(PaymentActions.resetPayment());
       setTypedPhone(null);
       setWallet(walletFromNumber(localNumber(selectAccount(store.getState())?.telephone)));
@@ -137,6 +143,16 @@ function Checkout({
         <Text style={styles.faceText} role="status" aria-live="polite">
           Waiting For Accepting Payment
         </Text>
+        {paying ? (
+          <View style={styles.asked}>
+            <Text style={styles.amount} testID="checkout.waiting-amount">
+              SLSH {formatAmount(paying.totalAmount)}
+            </Text>
+            <Text style={styles.hint} testID="checkout.waiting-wallet">
+              to {paying.paymentType} {paying.telephone}
+            </Text>
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -162,6 +178,12 @@ function Checkout({
       testID="checkout.form"
     >
       <TripInfo schedule={schedule} bus={bus} />
+      <View style={styles.totalRow}>
+        <Text style={styles.totalLabel}>Total</Text>
+        <Text style={styles.amount} testID="checkout.total">
+          SLSH {formatAmount(schedule.totalAmount)}
+        </Text>
+      </View>
       <WalletTiles selected={wallet} onSelect={setWallet} />
       <View>
         <Text style={styles.label} nativeID="checkout-phone-label">
@@ -249,6 +271,17 @@ const styles = StyleSheet.create({
     gap: Metrics.doubleBaseMargin,
   },
   nothing: { backgroundColor: Colors.background },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    paddingBottom: Metrics.smallMargin,
+    borderBottomWidth: Metrics.horizontalLineHeight,
+    borderBottomColor: Colors.background,
+  },
+  totalLabel: { ...Fonts.style.description, fontWeight: 'bold', color: Colors.charcoal },
+  amount: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.title },
+  asked: { alignItems: 'center', gap: Metrics.smallMargin },
   animation: { width: widthPercent(50), height: widthPercent(50) },
   faceText: {
     ...Fonts.style.h6,

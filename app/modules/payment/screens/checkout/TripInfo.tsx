@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingSummary, BusRun } from '@/shared/contracts';
 
-import { formatDate, formatTimeOfDay } from '@/shared/lib/date-format';
+import { formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 /** What the rows read of the run. */
@@ -37,7 +37,7 @@ export function TripInfo({ schedule, bus }: { schedule: BookingSummary; bus: Che
         <InfoColumn title="Arrival" value={bus.distination?.city ?? ''} testID="checkout.destination" />
         <InfoColumn
           title="booking Date"
-          value={formatDate(schedule.bookingDate, 'Do MMM YY')}
+          value={formatCompanyDate(schedule.bookingDate, 'Do MMM YY')}
           testID="checkout.booking-date"
         />
         <InfoColumn

@@ -41,8 +41,11 @@ export function WalletTiles({ selected, onSelect }: WalletTilesProps) {
             <Image
               source={Images[wallet]}
               resizeMode="contain"
+              // The picture is one colour on a transparent ground, so the tint draws the wallet's mark
+              // and name in the tile's colour.
               style={[styles.picture, { tintColor: checked ? Colors.white : Colors.primary }]}
               accessibilityIgnoresInvertColors
+              testID={`checkout.wallet.${wallet}.picture`}
             />
           </Pressable>
         );
@@ -79,5 +82,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 96, height: 48 },
+  picture: { width: 120, height: 48, maxWidth: '80%' },
 });

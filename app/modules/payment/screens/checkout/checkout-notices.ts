@@ -1,6 +1,8 @@
 // The notices of the checkout: at the top, eight seconds, so they stay readable above the sheet.
 import { errorText } from '@/shared/lib/error-text';
-import { showNotice } from '@/shared/components/notices';
+import { formatAmount } from '@/shared/lib/fare';
+import { showNotice, type NoticeType } from '@/shared/components/notices';
+import type { CheckoutBooking } from '@/shared/contracts/booking';
 
 /** Shown when a checkout ends with no answer at all: the wallet may or may not have been charged. */
 export const UNCONFIRMED_TEXT =
@@ -9,11 +11,11 @@ export const UNCONFIRMED_TEXT =
 /** For a refusal whose body holds nothing readable. */
 const REFUSED_TEXT = 'The payment was refused.';
 
-function error(text2: string): void {
+function notice(type: NoticeType, text1: string, text2: string): void {
   showNotice({
-    type: 'error',
+    type,
     position: 'top',
-    text1: 'Error',
+    text1,
     text2,
     visibilityTime: 8000,
     autoHide: true,
@@ -22,7 +24,18 @@ function error(text2: string): void {
   });
 }
 
+const error = (text2: string) => notice('error', 'Error', text2);
+
+/** A payment accepted while its sheet was closed: what was paid, and where the ticket is. */
+export function paidText(paying: CheckoutBooking | null): string {
+  const what = paying
+    ? `SLSH ${formatAmount(paying.totalAmount)} paid from ${paying.paymentType} ${paying.telephone}.`
+    : 'Your payment was accepted.';
+  return `${what} Your ticket is in "Your Tickets".`;
+}
+
 export const CheckoutNotices = {
+  paid: (paying: CheckoutBooking | null) => notice('success', 'Paid', paidText(paying)),
   noWallet: () => error('Select Your Payment Method Please'),
   refused: (body: unknown) => error(errorText(body, REFUSED_TEXT) || REFUSED_TEXT),
   unconfirmed: () => error(UNCONFIRMED_TEXT),
