@@ -25,8 +25,9 @@ const animatedLists = {
 //   - react-native-element-dropdown's index brings Dropdown, which imports all of lodash for `debounce`;
 //     the app draws only MultiSelect, whose three lodash functions (17 KiB with their helpers) are
 //     answered by small stand-ins, tested against lodash;
-//   - react-native-qrcode-svg imports react-native-svg's CSS support (a CSS parser and the CSS data
-//     tables) for a logo drawn from a local SVG file, which our codes never have;
+//   - react-native-qrcode-svg imports, on phones, the whole of react-native-svg (every element, the
+//     filters, the SVG markup parser) and its CSS support (a CSS parser and the CSS data tables) for nine
+//     elements and a logo drawn from SVG, which our codes never have;
 //   - React Navigation's few uses of the `color` package (7 KiB gzip of the web's first load with its
 //     converters) are answered by a small stand-in, tested against the package.
 const appFolder = path.join(__dirname, 'app') + path.sep;
@@ -41,6 +42,12 @@ const standIns = [
     from: (origin) => /[\\/]node_modules[\\/]react-native-element-dropdown[\\/]/.test(origin),
     filePath: path.join(__dirname, `app/shared/stand-ins/lodash/${name}.js`),
   })),
+  {
+    moduleName: 'react-native-svg',
+    from: (origin, platform) =>
+      platform !== 'web' && /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/.test(origin),
+    filePath: path.join(__dirname, 'app/shared/stand-ins/svg-for-qr-code.js'),
+  },
   {
     moduleName: 'react-native-svg/css',
     from: (origin) => /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/.test(origin),
@@ -70,7 +77,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: crashReporterOff };
   }
   const standIn = standIns.find(
-    (entry) => entry.moduleName === moduleName && entry.from(context.originModulePath),
+    (entry) => entry.moduleName === moduleName && entry.from(context.originModulePath, platform),
   );
   if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
   // One react-hook-form: @hookform/resolvers' CommonJS build would bring its CommonJS copy in beside the

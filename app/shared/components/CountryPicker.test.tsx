@@ -13,7 +13,7 @@ describe('country catalogue', () => {
   });
 
   it('holds every country of the libphonenumber-js metadata with its calling code, and no other', () => {
-    // Stale after an upgrade of libphonenumber-js: run `node tools/assets/build.mjs calling-codes`.
+    // Stale after an upgrade of libphonenumber-js: run `npm run assets -- calling-codes`.
     const ours = Object.fromEntries(allCountries().map((c) => [c.code, c.callingCode]));
     const metadata = Object.fromEntries(getCountries().map((code) => [code, getCountryCallingCode(code)]));
     expect(ours).toEqual(metadata);

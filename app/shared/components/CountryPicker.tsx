@@ -1,5 +1,5 @@
 // Country list for the phone-number field: each country of libphonenumber-js's metadata with its calling
-// code (country-calling-codes.json, drawn from that metadata by `node tools/assets/build.mjs calling-codes`:
+// code (country-calling-codes.json, drawn from that metadata by `npm run assets -- calling-codes`:
 // 2.5 KiB, where the metadata with its number patterns is 80 KiB and the field checks no pattern), English
 // names from the platform where it has them.
 import type { CountryCode } from 'libphonenumber-js/core';
