@@ -80,3 +80,28 @@ test("a form opened without an id shows the server's reason above it and keeps w
   await expect(name).toHaveValue('Cargo');
   await axe.check('Edit Booking, refused');
 });
+
+test('a form opened without an id leaves the tickets kept for use offline', async ({
+  page,
+  app,
+  backend,
+  axe,
+}) => {
+  test.setTimeout(60_000);
+  const token = watchToken(page);
+  const { telephone } = await app.signIn();
+  const id = await buyTicket(backend, token(), telephone);
+
+  await app.open('/booking');
+  const card = page.getByTestId(`tickets.card-${id}`);
+  await expect(card).toBeVisible();
+  await app.open('/booking/edit');
+  await expect(page.getByLabel('Product Name')).toHaveValue('');
+
+  // No network: the tickets come from what the device kept.
+  await backend.faults.set({ pattern: '/api/*', drop: true });
+  await app.open('/booking');
+  await expect(card).toBeVisible();
+  await expect(page.getByText('No Bookings Found')).toHaveCount(0);
+  await axe.check('Your Tickets, offline after the edit form');
+});

@@ -2,9 +2,10 @@
 // the trip search, the list of runs with pull to refresh, the seat map and the "Payment Details" sheet.
 // Hargeisa → Berbera today always holds a closed run and one leaving in the day's last hour, so the
 // tests do not depend on the clock.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
+import { pullDown, searchHargeisaToBerbera } from './steps';
 
 const notice = (page: Page) => page.getByTestId('notice.error');
 const fromList = (page: Page) => page.getByRole('radiogroup', { name: 'Select From' });
@@ -68,24 +69,6 @@ async function bookAsSomeoneElse(backend: Backend, telephone: string, runId: num
   });
 }
 
-/** A downward finger drag of `distance` points that starts inside `target`, as real touch events. */
-async function pullDown(page: Page, target: Locator, distance: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Counts the app's requests to a backend path. */
 function countRequests(page: Page, pattern: RegExp) {
   let count = 0;
@@ -93,15 +76,6 @@ function countRequests(page: Page, pattern: RegExp) {
     if (pattern.test(new URL(request.url()).pathname)) count += 1;
   });
   return () => count;
-}
-
-/** Home → Hargeisa to Berbera today → Bus. */
-async function searchHargeisaToBerbera(page: Page) {
-  await fromList(page).getByRole('radio', { name: 'Hargeisa' }).click();
-  await toList(page).getByRole('radio', { name: 'Berbera' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Available Buses' })).toBeVisible();
-  await expect(page.getByTestId('bus-list.trip')).toContainText('From: Hargeisa');
 }
 
 test.describe('bus travel', () => {

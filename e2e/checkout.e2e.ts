@@ -217,7 +217,7 @@ test('closed while the wallet decides: the payment still ends in sight, the seat
   const { telephone } = await app.signIn();
   const local = telephone.slice(4);
   // The wallet is asked only after this delay, so the sheet can be closed while the payment waits.
-  await backend.faults.set({ pattern: '/api/booking', delayMs: 4000 });
+  await backend.faults.set({ pattern: '/api/booking', delayMs: 6000 });
   await openSeatMap(page, app, travelDate(13));
   await openCheckout(page, [5]);
   await expect(page.getByTestId('checkout.total')).toHaveText(`SLSH ${FARE}`);
@@ -235,6 +235,12 @@ test('closed while the wallet decides: the payment still ends in sight, the seat
   await expect(waiting).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'Payment Details' })).toHaveCount(0);
+  // Opened again meanwhile, it still waits for that payment: no fresh form to pay a second time.
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await expect(waiting).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment Details' })).toHaveCount(0);
 
   const paid = page.getByTestId('notice.success');
   await expect(paid).toContainText(`SLSH ${FARE} paid from Zaad ${local}`, { timeout: 20_000 });
@@ -247,4 +253,36 @@ test('closed while the wallet decides: the payment still ends in sight, the seat
   await app.open('/booking');
   await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
   await expect(page.getByTestId(`tickets.card-${payment.bookingId}`)).toBeVisible();
+});
+
+test.describe('on a wide screen', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test('the waiting face keeps the amount and the number in view, the paid face its button', async ({
+    page,
+    app,
+    backend,
+    axe,
+  }) => {
+    test.setTimeout(60_000);
+    const { telephone } = await app.signIn();
+    await backend.faults.set({ pattern: '/api/booking', delayMs: 2000 });
+    await openSeatMap(page, app, travelDate(14));
+    await openCheckout(page, [8]);
+    await page.getByRole('radio', { name: 'Edahab' }).click();
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByTestId('checkout.waiting-amount')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('checkout.waiting-wallet')).toHaveText(`to Edahab ${telephone.slice(4)}`);
+    await expect(page.getByTestId('checkout.waiting-wallet')).toBeInViewport({ ratio: 1 });
+    await axe.check('Checkout waiting on a wide screen');
+    const track = page.getByRole('button', { name: 'Track You Order' });
+    await expect(track).toBeVisible({ timeout: 15_000 });
+    await expect(track).toBeInViewport({ ratio: 1 });
+    await axe.check('Checkout paid on a wide screen');
+  });
 });

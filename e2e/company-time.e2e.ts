@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
+import { searchHargeisaToBerbera } from './steps';
 import { openCheckout, paymentOf } from './tickets';
 
 const EAT_MS = 3 * 60 * 60_000;
@@ -40,16 +41,6 @@ async function runsHargeisaBerbera(backend: Backend): Promise<Run[]> {
   const query = encodeURIComponent(JSON.stringify({ ...filter, travelDate: new Date().toISOString() }));
   const response = await fetch(new URL(`api/available-bus?filter=${query}`, backend.url));
   return ((await response.json()) as { rows: Run[] }).rows;
-}
-
-async function searchHargeisaToBerbera(page: Page) {
-  await page
-    .getByRole('radiogroup', { name: 'Select From' })
-    .getByRole('radio', { name: 'Hargeisa' })
-    .click();
-  await page.getByRole('radiogroup', { name: 'Select To' }).getByRole('radio', { name: 'Berbera' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Available Buses' })).toBeVisible();
 }
 
 /** The card of `run`: the list keeps the backend's order. */

@@ -108,6 +108,8 @@ export interface Backend {
   payments(status?: PaymentStatus): Promise<WalletPayment[]>;
   acceptPayment(id: number): Promise<void>;
   refusePayment(id: number): Promise<void>;
+  /** Ends every session of `telephone` (international form) as if its time had run out. */
+  endSessions(telephone: string): Promise<void>;
   faults: BackendFaults;
 }
 
@@ -263,6 +265,9 @@ export function createBackend(url: string, faults: BackendFaults): Backend {
     payments: (status) => devGet<WalletPayment>(url, 'dev/api/payments', { status }),
     acceptPayment: (id) => devPost(url, `dev/api/payments/${id}/accept`),
     refusePayment: (id) => devPost(url, `dev/api/payments/${id}/refuse`),
+    async endSessions(telephone) {
+      await devSend(url, 'POST', 'dev/api/sessions/end', { telephone });
+    },
     faults,
   };
   return backend;

@@ -1,7 +1,8 @@
 // Parcel tracking by its address, the could-not-look-up state, and the profile's parcels.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test, type NewParcel } from './fixtures';
+import { pullDown } from './steps';
 
 /** A local date-time as ISO text: the browser runs on this machine's clock and time zone. */
 const localIso = (month: number, day: number, hour: number, minute: number) =>
@@ -27,24 +28,6 @@ const timeline = (page: Page) =>
     .getByTestId('parcel.timeline')
     .getByRole('listitem')
     .evaluateAll((items) => items.map((item) => item.textContent));
-
-/** A finger pulling the content down by `distance` CSS pixels. */
-async function pullDown(page: Page, area: Locator, distance = 200) {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('parcel tracking', () => {
   test('the Parcel tab looks a seeded parcel up; back on Home its field is empty again', async ({
@@ -106,6 +89,20 @@ test.describe('parcel tracking', () => {
     await app.open('/Parcel?serialNumber=NO-SUCH-1');
     await expect(page.getByText('SORRY! THERE IS NO PARCEL')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+  });
+
+  test('a serial number of dots finds no parcel and asks no other path', async ({ page, app, backend }) => {
+    await app.signIn();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(backend.url)) asked.push(new URL(request.url()).pathname);
+    });
+    for (const serial of ['.', '..']) {
+      await app.open(`/Parcel?serialNumber=${encodeURIComponent(serial)}`);
+      await expect(page.getByText('SORRY! THERE IS NO PARCEL')).toBeVisible();
+    }
+    // `api/parcel/..` would be folded into `api/` (and `.` into `api/parcel/`) on its way out.
+    expect(asked.filter((path) => path === '/api/' || path === '/api/parcel/')).toEqual([]);
   });
 
   test('with the backend out of reach the lookup says so, and a pull down recovers once it is back', async ({

@@ -19,6 +19,10 @@ import { openCheckout, openSeatMap, paymentOf, seat, travelDate } from './ticket
 const sharedApiUrl = process.env.E2E_API_URL ?? '';
 const projectRoot = path.join(__dirname, '..');
 
+// A test starts a backend process of its own twice (tsx compiles the server each time) besides signing in
+// and paying: on a busy machine that outlasts the usual limit without anything being wrong.
+const RESTART_TEST_MS = 120_000;
+
 const UNCONFIRMED = 'Your payment could not be confirmed. Look in "Your Tickets" before paying again.';
 
 /** A backend process of this test's own; `stop` ends it (gracefully, or killed), `start` brings it back. */
@@ -66,10 +70,12 @@ async function ownBackend(dbFile: string): Promise<OwnBackend & { dispose(): Pro
         },
       });
       child = started;
+      // Ready when this process says so: the log still holds the line of the start before a restart.
+      const from = log.length;
       const timer = setTimeout(() => reject(new Error(`backend did not start\n${log}`)), 30_000);
       const onData = (chunk: Buffer) => {
         log += chunk;
-        if (log.includes(`listening on http://127.0.0.1:${port}`)) {
+        if (log.slice(from).includes(`listening on http://127.0.0.1:${port}`)) {
           clearTimeout(timer);
           resolve();
         }
@@ -148,7 +154,7 @@ test.describe('the backend restarted while the checkout waits for the wallet', (
     backend,
     own,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(RESTART_TEST_MS);
     const { telephone } = await app.signIn();
     const date = travelDate(6);
     const local = telephone.slice(4);
@@ -175,7 +181,7 @@ test.describe('the backend restarted while the checkout waits for the wallet', (
     backend,
     own,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(RESTART_TEST_MS);
     const { telephone } = await app.signIn();
     const date = travelDate(7);
     const local = telephone.slice(4);
@@ -218,7 +224,7 @@ test.describe('the backend restarted while the checkout waits for the wallet', (
     backend,
     own,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(RESTART_TEST_MS);
     const { telephone } = await app.signIn();
     const date = travelDate(8);
     await payAndWait(page, app, date);

@@ -2,30 +2,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AxeHelper, type Backend } from './fixtures';
-
-const CODE_PROMPT = 'Enter the 4-digit code sent to you at';
+import { CODE_PROMPT, enterCode, notice, startSignIn } from './steps';
 
 /** A four-digit code that is not `code`. */
 const wrongCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
-
-/** Intro → Login → "Continue" with `telephone`; ends on Verification. */
-async function startSignIn(page: Page, axe: AxeHelper, telephone: string) {
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  const phone = page.getByPlaceholder('6X XXXXXXX');
-  await expect(phone).toBeFocused();
-  await phone.fill(telephone.slice(4));
-  await axe.check('Login');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText(CODE_PROMPT)).toBeVisible();
-  await expect(page.getByTestId('verification.telephone')).toHaveText(telephone);
-  await axe.check('Verification');
-}
-
-async function enterCode(page: Page, code: string) {
-  const field = page.getByLabel(/Verification code/);
-  await field.fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-}
 
 async function verifyWithLatestCode(page: Page, axe: AxeHelper, backend: Backend, telephone: string) {
   await enterCode(page, await backend.latestCode(telephone));
@@ -45,8 +25,6 @@ async function expectHome(page: Page, axe: AxeHelper) {
   await expect(page.getByTestId('home.screen').or(page.getByTestId('placeholder.Home'))).toBeVisible();
   await axe.check('Home');
 }
-
-const notice = (page: Page, type: 'error' | 'success') => page.getByTestId(`notice.${type}`);
 
 async function smsCount(backend: Backend, telephone: string) {
   return (await backend.sms()).filter((m) => m.telephone === telephone).length;

@@ -42,7 +42,7 @@ export async function paymentOf(backend: Backend, telephone: string, status?: Wa
 
 /** The pixels of what `target` shows, RGBA, at the page's device scale. */
 export interface Pixels {
-  readonly data: readonly number[];
+  readonly data: Uint8Array;
   readonly width: number;
   readonly height: number;
 }
@@ -50,7 +50,8 @@ export interface Pixels {
 /** A screenshot of `target`, its pixels read in the page (the browser decodes the PNG). */
 export async function pixelsOf(page: Page, target: Locator): Promise<Pixels> {
   const png = await target.screenshot({ animations: 'disabled' });
-  return page.evaluate(
+  // The pixels come back as base64 text: a plain array of a million numbers is heavy to pass.
+  const { base64, width, height } = await page.evaluate(
     async (dataUrl) => {
       const image = new Image();
       image.src = dataUrl;
@@ -60,11 +61,16 @@ export async function pixelsOf(page: Page, target: Locator): Promise<Pixels> {
       canvas.height = image.height;
       const context = canvas.getContext('2d') as CanvasRenderingContext2D;
       context.drawImage(image, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
-      return { data: Array.from(data), width, height };
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let text = '';
+      for (let at = 0; at < data.length; at += 0x8000) {
+        text += String.fromCharCode(...data.subarray(at, at + 0x8000));
+      }
+      return { base64: btoa(text), width: image.width, height: image.height };
     },
     `data:image/png;base64,${png.toString('base64')}`,
   );
+  return { data: Buffer.from(base64, 'base64'), width, height };
 }
 
 /** Whether pixel `i` is within `tolerance` of the colour `#rrggbb` in each channel. */

@@ -9,6 +9,11 @@ export const Settings = {
    */
   reloginWaitMs: 30_000,
   /**
+   * How long the re-login flow waits for its one check of the session after a 401 (the request's own
+   * time limit is far longer); without an answer by then the held calls are given up.
+   */
+  sessionCheckMs: 10_000,
+  /**
    * Address of the mobile-money gateway whose path `/asm` `evcpayment` posts to (no caller in this system).
    * `null`: the backend's own host.
    */

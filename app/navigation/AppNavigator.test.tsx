@@ -1,11 +1,17 @@
-import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  type DrawerNavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-import { AccountActions } from '@/modules/login';
+import { AccountActions, LoginActions } from '@/modules/login';
 import AppStateActions from '@/shared/state/app-state.reducer';
 import { makeBusRun, makeCustomer, makeTestStore, makeTripFilter, type TestStore } from '@/test-utils';
 import { renderWithProviders, waitForOpaque } from '@/test-utils/render';
+import { settleNavigation } from '@/test-utils/test-navigator';
 
 import { AppNavigator } from './AppNavigator';
 import { isReadyRef, navigate, navigationRef, toggleDrawer } from './navigation-ref';
@@ -149,6 +155,87 @@ describe('drawer gating', () => {
   });
 });
 
+describe('Register kept in the drawer after a sign-in', () => {
+  it('opens Home when shown with a profile, and never again while hidden', async () => {
+    await renderNavigator(storeWith(true));
+    await act(async () => open('Register'));
+    await settleNavigation();
+    expect(shownRoute()).toBe('Home');
+
+    await act(async () => open('Profile'));
+    await settleNavigation();
+    // A new record (a refresh on return to the foreground, a sign-in) while Register sits hidden.
+    await act(async () => {
+      t.store.dispatch(AccountActions.accountSuccess({ ...customer }));
+    });
+    await settleNavigation();
+    expect(shownRoute()).toBe('Profile');
+  });
+});
+
+describe('a session ended at the backend', () => {
+  /** What the re-login worker does when the backend refuses the session (the table is off here). */
+  async function endSession() {
+    await act(async () => {
+      t.store.dispatch(LoginActions.sessionEnded(customer.telephone, customer.id));
+      t.store.dispatch(AccountActions.accountReset());
+    });
+    await settleNavigation();
+  }
+
+  it('sends the customer to sign in, and back where they were once the same customer has signed in', async () => {
+    await renderNavigator(storeWith(true));
+    await act(async () => open('Profile'));
+    await endSession();
+    expect(shownRoute()).toBe('Login');
+
+    // Signed in again, verified and with a profile: the sign-in screens hand over (Verification,
+    // Register, Home) as after any sign-in, and the customer is put back where they were.
+    await act(async () => {
+      t.store.dispatch(LoginActions.loginSuccess('fresh'));
+      t.store.dispatch(AccountActions.accountSuccess(customer));
+      t.store.dispatch(LoginActions.sessionResumed());
+    });
+    await settleNavigation();
+    expect(shownRoute()).toBe('Home');
+    // Once the navigation has rested.
+    await act(async () => {
+      await new Promise<void>((resolve) => setTimeout(resolve, 400));
+    });
+    await settleNavigation();
+    expect(shownRoute()).toBe('Profile');
+    expect(t.actions.map((a) => a.type)).not.toContain('LOGOUT_REQUEST');
+  });
+
+  it.each([
+    ['another customer signed in instead', true],
+    ['the sign-in was left', false],
+  ])('does not go back to the last place when %s', async (_case, other) => {
+    await renderNavigator(storeWith(true));
+    await act(async () => open('Profile'));
+    await endSession();
+    expect(shownRoute()).toBe('Login');
+
+    if (other) {
+      await act(async () => {
+        t.store.dispatch(LoginActions.loginSuccess('fresh'));
+        t.store.dispatch(AccountActions.accountSuccess({ ...customer, id: 99 }));
+        t.store.dispatch(LoginActions.sessionReplaced());
+      });
+      await act(async () => navigate('Home'));
+      await settleNavigation();
+      expect(shownRoute()).toBe('Home');
+      expect(t.actions.map((a) => a.type)).not.toContain('LOGOUT_REQUEST');
+    } else {
+      // Back from Login to the signed-out app: that ends the re-login as a logout.
+      await act(async () => navigationRef.goBack());
+      await settleNavigation();
+      expect(shownRoute()).toBe('Intro');
+      expect(t.actions.map((a) => a.type)).toContain('LOGOUT_REQUEST');
+    }
+  });
+});
+
 describe('account refresh on return to the foreground', () => {
   let emit: (state: AppStateStatus) => void;
   const remove = jest.fn();
@@ -286,4 +373,92 @@ describe('drawer panel', () => {
       expect(drawerIsOpen()).toBe(false);
     },
   );
+});
+
+describe('the Android back key', () => {
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  let handlers: Handler[] = [];
+  const press = (handler: Handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
+
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+  });
+  afterEach(async () => {
+    // Lists on the screens passed through draw their next rows 50 ms after a change: inside the test.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    jest.restoreAllMocks();
+  });
+
+  /** As the platform does: the handler added last first, until one takes the key. */
+  const pressBack = () =>
+    act(async () => {
+      for (const handler of [...handlers].reverse()) if (press(handler)) return;
+    });
+
+  const trackYourOrder = () => {
+    // As the checkout's "Track You Order": the drawer reset to Home, then the ticket list.
+    navigationRef.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }),
+      target: drawerState().key,
+    });
+    navigate('EntityStack', { screen: 'Booking' });
+  };
+
+  it.each<{ path: string; walk: () => void; after: string }>([
+    { path: 'after "Track You Order"', walk: trackYourOrder, after: 'Home' },
+    {
+      path: 'from the tickets opened from Home by the drawer',
+      walk: () => {
+        navigate('Home');
+        navigate('EntityStack', { screen: 'Booking' });
+      },
+      after: 'Home',
+    },
+    {
+      path: 'from the seat map reached from the bus list',
+      walk: () => {
+        navigate('Home');
+        open('Bus');
+        open('BusDetail');
+      },
+      after: 'Bus',
+    },
+    {
+      path: 'from the profile opened on the bus list',
+      walk: () => {
+        open('Bus');
+        navigate('Profile');
+      },
+      after: 'Bus',
+    },
+  ])('$path goes back along the way taken, to $after', async ({ walk, after }) => {
+    await renderNavigator(storeWith(true));
+    await act(async () => walk());
+    await pressBack();
+    expect(shownRoute()).toBe(after);
+    expect(screen.queryByTestId('intro.screen')).toBeNull();
+  });
+
+  it('on a screen opened by its address, is left to the platform rather than showing the slides', async () => {
+    await renderNavigator(storeWith(true));
+    await act(async () => {
+      navigationRef.resetRoot({
+        index: 0,
+        routes: [
+          {
+            name: 'Home',
+            state: { routes: [{ name: 'EntityStack', state: { routes: [{ name: 'Booking' }] } }] },
+          },
+        ],
+      });
+    });
+    expect(shownRoute()).toBe('Booking');
+    const taken = await act(async () => [...handlers].reverse().some((handler) => press(handler) === true));
+    expect(taken).toBe(false);
+    expect(shownRoute()).toBe('Booking');
+  });
 });

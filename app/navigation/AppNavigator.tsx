@@ -16,6 +16,7 @@ import { Colors, Fonts } from '@/shared/themes';
 import GestureRoot from './GestureRoot';
 import { documentTitle, linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation-ref';
+import { ReloginRoutes } from './ReloginRoutes';
 import RootStack from './RootStack';
 import { selectRehydrationComplete } from './selectors';
 import { useCrashReportScope } from './useCrashReportScope';
@@ -87,6 +88,7 @@ export function AppNavigator() {
           documentTitle={{ formatter: titleFormatter }}
         >
           <RootStack />
+          <ReloginRoutes />
         </NavigationContainer>
       </View>
     </GestureRoot>

@@ -1,7 +1,11 @@
 // The drawer hosted by the root route `Home`. Its routes follow the loaded account: signing out while a
 // signed-in route shows lands on `Intro` (the router keeps a still-registered route and otherwise falls
-// back to the first one, as the drawer's default "first route" back behaviour leaves only `Intro` and the
-// shown route in its history).
+// back to the one visited last that is left, or the first).
+//
+// Back (the Android back key, a `goBack`) follows the customer's own path through the drawer. The
+// drawer's default rule, back to its first route, would show a signed-in customer the welcome slides of
+// `Intro`, where they never were; and a route opened by its address would have `Intro` behind it, so the
+// tickets' "back or else" controls would go there instead of to their own fallback.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSelector } from 'react-redux';
 
@@ -24,6 +28,7 @@ export default function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Intro"
+      backBehavior="history"
       drawerContent={renderDrawerContent}
       screenLayout={drawerScreenLayout}
       screenOptions={{

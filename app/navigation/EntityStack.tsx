@@ -7,7 +7,8 @@ import { DrawerButton } from '@/shared/components/DrawerButton';
 import { Colors, Metrics } from '@/shared/themes';
 
 import { entityScreens } from './entity-screens';
-import { goBackOrIfParamsOrDefault, navigate } from './navigation-ref';
+import { backTo, goBackOrIfParamsOrDefault } from './navigation-ref';
+import TicketsHeader from './TicketsHeader';
 import type { EntityStackParamList, EntityRouteName } from './types';
 
 const Stack = createStackNavigator<EntityStackParamList>();
@@ -28,13 +29,15 @@ function BackControl({ onPress, testID }: { onPress: () => void; testID: string 
 }
 
 const renderDrawerButton = () => <DrawerButton />;
-const renderBackToList = () => <BackControl onPress={() => navigate('Booking')} testID="ticket.back" />;
+const renderBackToList = () => <BackControl onPress={() => backTo('Booking')} testID="ticket.back" />;
 const renderBackFromEdit = () => (
   <BackControl
     onPress={() => goBackOrIfParamsOrDefault('BookingDetail', 'Booking')}
     testID="booking-edit.back"
   />
 );
+
+const renderTicketsHeader = () => <TicketsHeader />;
 
 const headerLeft: Record<EntityRouteName, (() => React.ReactNode) | undefined> = {
   Entities: renderDrawerButton,
@@ -53,7 +56,11 @@ export default function EntityStack() {
   return (
     <Stack.Navigator initialRouteName="Entities" screenOptions={screenOptions}>
       {entityScreens.map((entry) => {
-        const options: StackNavigationOptions = { ...entry.options, headerLeft: headerLeft[entry.name] };
+        const options: StackNavigationOptions =
+          entry.name === 'Booking'
+            ? // The list's own green bar, drawn here so that it shows while the list's code arrives.
+              { ...entry.options, headerShown: true, header: renderTicketsHeader }
+            : { ...entry.options, headerLeft: headerLeft[entry.name] };
         return (
           <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={options} />
         );

@@ -1,8 +1,13 @@
 // The app-wide navigation handle, for code that navigates outside a screen (workers, the drawer button).
 // It imports nothing of the app but route types (erased at build time), so shared code may call it.
-import { CommonActions, DrawerActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 
-import type { AppParamList, AppRouteName, RootStackParamList } from './types';
+import type { AppParamList, AppRouteName, EntityRouteName, RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -23,6 +28,16 @@ export function navigate<Name extends AppRouteName>(
 ): void {
   if (!ready()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params, options));
+}
+
+/**
+ * Back to `name` in the tickets stack shown: to the screen already open there (a `navigate` would push
+ * another one on top), or, when the stack does not hold it (a screen opened by its address), in place of
+ * the screen shown.
+ */
+export function backTo(name: EntityRouteName): void {
+  if (!ready()) return;
+  navigationRef.dispatch(StackActions.popTo(name));
 }
 
 export function toggleDrawer(): void {

@@ -2,6 +2,7 @@
 // nothing else, and takes it from the feature's index: screens on the first path as components, the
 // others as loaders wrapped in `lazyScreen`, so that the web build loads them on first use, e.g.
 //   Home: lazyScreen(homeScreenLoaders.Home),
+import { bookingScreens } from '@/modules/booking';
 import { busScreenLoaders } from '@/modules/bus';
 import { homeScreenLoaders } from '@/modules/home';
 import { IntroScreen, loginScreenLoaders } from '@/modules/login';
@@ -24,7 +25,11 @@ export const screens: Record<DrawerRouteName | Exclude<RootRouteName, 'Home'>, S
   Parcel: lazyScreen(parcelScreenLoaders.Parcel),
   Bus: lazyScreen(busScreenLoaders.Bus),
   PaymentCheckOutScreen,
-  EntityStack: lazyScreen(() => import('./EntityStack')),
+  // The ticket list is what the tickets navigator opens on: its code is fetched alongside, not after.
+  EntityStack: lazyScreen(() => {
+    bookingScreens.Booking().catch(() => undefined);
+    return import('./EntityStack');
+  }),
   // Root stack
   Login: lazyScreen(loginScreenLoaders.Login),
   Verification: lazyScreen(loginScreenLoaders.Verification),

@@ -32,8 +32,12 @@ export type EntityRouteName = keyof EntityStackParamList;
 export type EntityStackParamList = {
   Entities: undefined;
   Booking: undefined;
-  /** The booking to show as the list holds it, or the id of one to fetch (after the edit form saves). */
-  BookingDetail: { readonly ticket?: BookingRecord; readonly entityId?: number | string } | undefined;
+  /**
+   * The booking to show as the list holds it (its id alone after a reload: the address carries only
+   * that), or the id of one to fetch (after the edit form saves).
+   */
+  BookingDetail:
+    { readonly ticket?: BookingRecord | number | string; readonly entityId?: number | string } | undefined;
   /** The id of the booking to edit; absent, null, 0 or empty: a new booking. */
   BookingEdit: { readonly entityId?: number | string | null } | undefined;
 };

@@ -1,6 +1,6 @@
 import { PARCELS } from '../seed';
 import type { TestServer } from '../test-support';
-import { call, expectProblem, freshNumber, startServer } from '../test-support';
+import { call, expectProblem, freshNumber, signIn, startServer } from '../test-support';
 
 let server: TestServer;
 const lines: string[] = [];
@@ -48,6 +48,22 @@ describe('development aids', () => {
     ['a call from another site', '/dev/api/payments/1/accept', { Origin: 'https://evil.example' }, 403],
   ])('refuses %s', async (_, route, headers, status) => {
     expectProblem(await call(server.base, 'POST', route, { headers }), status);
+  });
+
+  it("ends a number's sessions: its token is refused from then on, another number's is not", async () => {
+    const [mine, other] = [freshNumber(), freshNumber()];
+    const [{ token }, { token: kept }] = [await signIn(server.base, mine), await signIn(server.base, other)];
+    const me = (bearer: string) => call(server.base, 'GET', '/api/auth/customer', { token: bearer });
+    expect((await me(token)).status).toBe(200);
+
+    const ended = await call(server.base, 'POST', '/dev/api/sessions/end', { body: { telephone: mine } });
+    expect(ended).toMatchObject({ status: 200, body: { ended: 1 } });
+    expectProblem(await me(token), 401);
+    expect((await me(kept)).status).toBe(200);
+    expectProblem(
+      await call(server.base, 'POST', '/dev/api/sessions/end', { body: { telephone: 'x' } }),
+      400,
+    );
   });
 
   it('refuses an unknown payment status filter', async () => {

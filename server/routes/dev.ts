@@ -29,6 +29,7 @@ interface ParcelView {
 }
 
 const SmsQuery = z.object({ telephone: telephone.optional() });
+const EndSessions = z.object({ telephone });
 
 const name = z.string().trim().min(1).max(60);
 const person = z.object({ firstName: name, lastName: name, telephone });
@@ -143,6 +144,17 @@ export function devRoutes(app: FastifyInstance, { db, settings, wallet }: Contex
       return serial;
     })();
     return reply.code(201).send({ serialNumber });
+  });
+  // Ends every session of a number at once, as their time running out would: the app's next call with
+  // such a token is answered 401, so a test can see the app meet an ended session.
+  const endSessions = db.prepare(
+    'UPDATE tokens SET expires_at = ? WHERE expires_at > ? AND customer_id = (SELECT id FROM customers WHERE telephone = ?)',
+  );
+  app.post('/dev/api/sessions/end', async (request) => {
+    sameSite(request);
+    const body = parse(EndSessions, request.body);
+    const now = settings.now();
+    return { ended: endSessions.run(now, now, body.telephone).changes };
   });
   app.get('/dev/api/payments', async (request) =>
     wallet.list(parse(PaymentsQuery, request.query, 'query').status),

@@ -141,9 +141,20 @@ describe('bookings slice', () => {
     expect(run(state, ...actions)).toMatchObject(expected);
   });
 
-  it('a reset during a list request returns to the initial state; the answer still sets the list', () => {
+  it('a reset starts the one booking and the saves afresh and keeps the ticket list', () => {
+    const used = run(
+      withList,
+      BookingActions.bookingRequest(1),
+      BookingActions.bookingSuccess(mine[0]!),
+      BookingActions.bookingUpdateRequest(mine[0]!),
+      BookingActions.bookingUpdateFailure(refused),
+    );
+    expect(run(used, BookingActions.bookingReset())).toEqual({ ...INITIAL_STATE, bookingList: mine });
+  });
+
+  it('a reset during a list request keeps the request running; the answer still sets the list', () => {
     const during = run(withList, BookingActions.bookingAllRequest(options), BookingActions.bookingReset());
-    expect(during).toEqual(INITIAL_STATE);
+    expect(during).toEqual({ ...INITIAL_STATE, bookingList: mine, fetchingAll: true });
     expect(run(during, BookingActions.bookingAllSuccess(found))).toMatchObject({
       bookingList: found,
       fetchingAll: false,

@@ -3,7 +3,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { BookingListOptions, BookingRecord } from '@/shared/contracts';
-import { LoginTypes } from '@/modules/login';
+import { endsCustomerData } from '@/modules/login';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
 type Failure = { error: unknown };
@@ -89,7 +89,7 @@ const listOf = (value: unknown): readonly BookingRecord[] =>
 
 export function reducer(state: BookingState = INITIAL_STATE, action: UnknownAction): BookingState {
   // Phones are shared: the tickets of a customer who signed out must not stay in the stored image.
-  if (action.type === LoginTypes.LOGOUT_SUCCESS) return INITIAL_STATE;
+  if (endsCustomerData(action)) return INITIAL_STATE;
   const a = action as BookingAction;
   switch (a.type) {
     case Types.BOOKING_REQUEST:
@@ -136,7 +136,16 @@ export function reducer(state: BookingState = INITIAL_STATE, action: UnknownActi
     case Types.BOOKING_DELETE_FAILURE:
       return { ...state, deleting: false, errorDeleting: a.error };
     case Types.BOOKING_RESET:
-      return INITIAL_STATE;
+      // The edit form's reset: the one booking and the saves start afresh, but the ticket list (kept on
+      // the device for use offline) and its own request stay as they are.
+      return {
+        ...INITIAL_STATE,
+        bookingList: state.bookingList,
+        fetchingAll: state.fetchingAll,
+        errorAll: state.errorAll,
+        links: state.links,
+        totalItems: state.totalItems,
+      };
     default:
       return state;
   }

@@ -10,7 +10,7 @@ import {
   type FakeApi,
   type TestStore,
 } from '@/test-utils';
-import { makeBooking } from '@/test-utils/factories';
+import { makeBooking, makeCustomer } from '@/test-utils/factories';
 
 let t: TestStore;
 afterEach(() => t?.stop());
@@ -56,10 +56,14 @@ describe('getAllBookings', () => {
     let calls = 0;
     const api = makeFakeApi({
       getAllBookings: async () => (++calls === 1 ? failed(401) : ok({ rows: [makeBooking()] })),
+      // The session check refuses: the call waits while the customer signs in again.
+      getAccount: async () => failed(401),
     });
-    store(api).store.dispatch(
-      BookingActions.bookingAllRequest({ id: 7, page: -1, sort: 'id,asc', size: 20 }),
-    );
+    t = makeTestStore({
+      api,
+      preloadedState: { account: { account: makeCustomer() }, login: { authToken: 'tok' } },
+    });
+    t.store.dispatch(BookingActions.bookingAllRequest({ id: 7, page: -1, sort: 'id,asc', size: 20 }));
     await t.settle();
     expect(typesSeen()).toContain('RELOGIN');
     expect(typesSeen()).not.toContain('BOOKING_ALL_SUCCESS');

@@ -1,5 +1,6 @@
 // The sign-in feature's public face. The composition root (app/shared/state), the navigation and other
 // features import only from here, never the files beside it.
+import { ReloginTypes } from '@/shared/state/call-api';
 import type { EffectRow } from '@/shared/state/effect-row';
 
 import { AccountTypes, reducer as account } from './account.reducer';
@@ -13,6 +14,7 @@ import {
   loginLoad,
   logout,
   registerCustomer,
+  relogin,
   ResendCode,
   updateAccount,
   updateTelephone,
@@ -36,6 +38,11 @@ export const loginEffects: readonly EffectRow[] = [
   { type: LoginTypes.RESEND_CODE_REQUEST, worker: ResendCode },
 ];
 
+/** Row 23: the re-login that answers a call held after a 401 (one at a time). */
+export const reloginEffects: readonly EffectRow[] = [
+  { type: ReloginTypes.RELOGIN, worker: relogin, leading: true },
+];
+
 /** Rows 20–22 of the effect table, in the table's order. */
 export const accountEffects: readonly EffectRow[] = [
   { type: UserTypes.USER_ALL_REQUEST, worker: getAllUsers },
@@ -47,7 +54,13 @@ export const accountEffects: readonly EffectRow[] = [
 // binding that the index also uses itself stays in the first chunk even when nobody imports it.
 export { default as AccountActions, type AccountState } from './account.reducer';
 export { default as AuthInfoActions, type AuthInfoState } from './auth-info.reducer';
-export { default as LoginActions, LoginTypes, type LoginState } from './login.reducer';
+export {
+  default as LoginActions,
+  endsCustomerData,
+  LoginTypes,
+  type LoginState,
+  type ReloginMark,
+} from './login.reducer';
 export { default as UserActions, type UsersState } from './users.reducer';
 export * from './login.selectors';
 

@@ -29,11 +29,28 @@ const { Types, Creators } = createActions({
   logoutSuccess: null,
   loginLoad: null,
   loginLoadSuccess: null,
+  // The re-login after a refused session: see `relogin` in login.sagas.ts.
+  sessionEnded: fields<{ telephone: string; customerId: number }>()('telephone', 'customerId'),
+  sessionResumed: null,
+  sessionReplaced: null,
 });
 
 export const LoginTypes = Types;
+
+/**
+ * Nothing of the last customer may stay after these: a logout, and another customer completing the
+ * sign-in where one's session had ended. Every slice holding a customer's data empties itself on them.
+ */
+export function endsCustomerData(action: UnknownAction): boolean {
+  return action.type === Types.LOGOUT_SUCCESS || action.type === Types.SESSION_REPLACED;
+}
 export default Creators;
 export type LoginAction = ActionsOf<typeof Creators>;
+
+export interface ReloginMark {
+  readonly telephone: string;
+  readonly customerId: number;
+}
 
 export interface LoginState {
   readonly authToken: string | null | undefined;
@@ -53,6 +70,12 @@ export interface LoginState {
   readonly errorRegister: unknown;
   readonly fetchingRegister: boolean;
   readonly finished: boolean | null;
+  /**
+   * Set while a customer whose session the backend refused signs in again: their number (it fills the
+   * sign-in field) and id (the same customer gets back what was held for them). Added by the session
+   * transitions (absent or null otherwise), so the slice's initial fields stay as they were.
+   */
+  readonly relogin?: ReloginMark | null;
   /** Added by the resend transitions; nothing reads them. */
   readonly verified?: boolean;
   readonly errorVerified?: null;
@@ -124,6 +147,16 @@ export function reducer(state: LoginState = INITIAL_STATE, action: UnknownAction
       return { ...state, loading: false };
     case Types.LOGOUT_SUCCESS:
       return INITIAL_STATE;
+    case Types.SESSION_ENDED:
+      // The refused token is of no more use.
+      return {
+        ...state,
+        authToken: null,
+        relogin: { telephone: a.telephone as string, customerId: a.customerId as number },
+      };
+    case Types.SESSION_RESUMED:
+    case Types.SESSION_REPLACED:
+      return { ...state, relogin: null };
     default:
       // LOGOUT_REQUEST and unknown types leave the slice as it is.
       return state;

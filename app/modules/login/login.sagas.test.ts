@@ -7,8 +7,12 @@ import type { PreloadedSlices } from '@/shared/state/store';
 import {
   failed as refused,
   makeFakeApi,
+  makeBooking,
+  makeCustomer,
   makeNewCustomer,
+  makeParcel,
   makeTestStore,
+  memoryStorage,
   NO_ANSWER,
   ok,
   type TestStore,
@@ -336,25 +340,190 @@ describe('getAllUsers', () => {
   });
 });
 
-describe('a held call without a logout', () => {
-  it('ends at the re-login bound: the save fails with the 401 body and the account is no longer updating', async () => {
+describe('the re-login after a 401', () => {
+  const held = refused(401, { detail: 'Unauthorized' });
+  const amina = { ...customer, verified: true, firstName: 'Amina', lastName: 'Warsame' };
+  const save = () => AccountActions.accountUpdateRequest({ firstName: 'Amina' });
+
+  it.each<[string, Answers['getAccount'], string, number]>([
+    ['holds (a 401 not about the session): the call is repeated once', ok(amina), 'RELOGIN_OK', 2],
+    ['gets no answer: the call is given up at once', NO_ANSWER, 'RELOGIN_ABORT', 1],
+    ['fails otherwise: the call is given up at once', refused(500, 'down'), 'RELOGIN_ABORT', 1],
+  ])('when the session check %s; the customer stays signed in', async (_name, check, ending, tries) => {
+    const { store, settle, timeline, calls } = harness(
+      { updateAccount: held, getAccount: check },
+      signedIn(),
+    );
+    store.dispatch(save());
+    await settle();
+
+    expect(timeline().slice(1, 5)).toEqual(['call updateAccount', 'RELOGIN', 'call getAccount', ending]);
+    expect(calls().filter((c) => c.op === 'updateAccount')).toHaveLength(tries);
+    expect(store.getState().account).toMatchObject({ account: amina, updating: false });
+    expect(store.getState().login.authToken).toBe('stored-token');
+    expect(store.getState().login.relogin ?? null).toBeNull();
+  });
+
+  it('when nobody is signed in, gives the call up without a check', async () => {
+    const { store, settle, timeline } = harness({ updateAccount: held });
+    store.dispatch(save());
+    await settle();
+    expect(timeline().slice(1, 4)).toEqual(['call updateAccount', 'RELOGIN', 'RELOGIN_ABORT']);
+  });
+
+  it('gives the call up when the session check has not answered within 10 s', async () => {
     jest.useFakeTimers();
     try {
       const { store, timeline } = harness(
-        { updateAccount: refused(401, { detail: 'Unauthorized' }) },
+        { updateAccount: held, getAccount: () => new Promise<ApiResponse>(() => {}) },
         signedIn(),
       );
-      store.dispatch(AccountActions.accountUpdateRequest({ firstName: 'Amina' }));
-      await jest.advanceTimersByTimeAsync(0);
-      expect(timeline().slice(-1)).toEqual(['RELOGIN']);
+      store.dispatch(save());
+      await jest.advanceTimersByTimeAsync(9_999);
       expect(store.getState().account.updating).toBe(true);
-
-      await jest.advanceTimersByTimeAsync(30_000);
-      expect(timeline().slice(-2)).toEqual(['log AccountUpdate - FAIL', 'ACCOUNT_UPDATE_FAILURE']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(timeline()).toContain('RELOGIN_ABORT');
       expect(store.getState().account).toMatchObject({ updating: false, error: 'Unauthorized' });
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  /** A refused session, then the same customer (or another) signing in again through the usual steps. */
+  function refusedSession(again: typeof amina) {
+    const accounts = [refused(401), ok({ ...again, verified: false }), ok(again)];
+    let saves = 0;
+    let lists = 0;
+    const h = harness(
+      {
+        updateAccount: async () => (++saves === 1 ? held : ok()),
+        getAllUsers: async () => (++lists === 1 ? held : ok([])),
+        getAccount: async () => accounts.shift() ?? NO_ANSWER,
+        registerTelephone: ok('fresh-token'),
+        verifyTelephone: ok(again),
+      },
+      {
+        ...signedIn(),
+        bookings: { bookingList: [makeBooking({ id: 3 })] },
+        parcel: { parcel: makeParcel() },
+      },
+    );
+    return h;
+  }
+  const signInAgain = async ({ store, settle }: ReturnType<typeof refusedSession>, telephone: string) => {
+    store.dispatch(LoginActions.loginRequest(telephone));
+    await settle();
+    store.dispatch(LoginActions.verificationRequest({ telephone, verificationCode: '1234' }));
+    await settle();
+  };
+
+  it('when the session is refused: signed out, sent to sign in with the number kept, the call held past the bound', async () => {
+    jest.useFakeTimers();
+    try {
+      const h = refusedSession(amina);
+      h.store.dispatch(save());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(h.timeline().slice(2)).toEqual([
+        'RELOGIN',
+        'call getAccount',
+        'log Session - ENDED',
+        'removeAuthToken',
+        'SESSION_ENDED',
+        'ACCOUNT_RESET',
+        'RELOGIN_HOLD',
+      ]);
+      const state = h.store.getState();
+      expect(state.login).toMatchObject({
+        authToken: null,
+        relogin: { telephone: amina.telephone, customerId: amina.id },
+      });
+      expect(state.account.account).toBeNull();
+      // Kept for the same customer until the sign-in ends.
+      expect(state.bookings.bookingList).toHaveLength(1);
+
+      // Signing in takes its time: the call still waits at the bound.
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(h.timeline()).not.toContain('ACCOUNT_UPDATE_FAILURE');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the same customer signing in again gets the held call repeated once, with the new token', async () => {
+    const h = refusedSession(amina);
+    h.store.dispatch(save());
+    await h.settle();
+    await signInAgain(h, amina.telephone);
+
+    const saves = h.calls().filter((c) => c.op === 'updateAccount');
+    expect(saves.map((c) => c.token)).toEqual([null, 'fresh-token']);
+    const tail = h.timeline();
+    expect(tail.slice(tail.indexOf('SESSION_RESUMED'))).toEqual([
+      'SESSION_RESUMED',
+      'RELOGIN_OK',
+      'call updateAccount',
+      'log AccountUpdate - OK',
+      'ACCOUNT_UPDATE_SUCCESS',
+    ]);
+    const state = h.store.getState();
+    expect(state.login.relogin).toBeNull();
+    expect(state.account).toMatchObject({ account: amina, updating: false });
+    expect(state.bookings.bookingList).toHaveLength(1);
+  });
+
+  it('another customer signing in instead: the last one’s data goes and the held call is given up', async () => {
+    const other = { ...amina, id: 99, telephone: '+252634999999', firstName: 'Hodan' };
+    const h = refusedSession(other);
+    h.store.dispatch(save());
+    await h.settle();
+    await signInAgain(h, other.telephone);
+
+    expect(h.timeline()).toContain('SESSION_REPLACED');
+    expect(h.calls().filter((c) => c.op === 'updateAccount')).toHaveLength(1);
+    const state = h.store.getState();
+    expect(state.account).toMatchObject({ account: other, updating: false, error: 'Unauthorized' });
+    expect(state.bookings.bookingList).toEqual([]);
+    expect(state.parcel.parcel).toBeNull();
+    expect(state.login).toMatchObject({ authToken: 'fresh-token', relogin: null });
+  });
+
+  it('a call answered 401 while the customer signs in waits for the same ending', async () => {
+    jest.useFakeTimers();
+    try {
+      const h = refusedSession(amina);
+      h.store.dispatch(save());
+      await jest.advanceTimersByTimeAsync(0);
+      h.store.dispatch(UserActions.userAllRequest({ page: 0 }));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(h.timeline().filter((e) => e === 'RELOGIN_HOLD')).toHaveLength(2);
+      expect(h.store.getState().users.fetchingAll).toBe(true);
+
+      await signInAgain(h, amina.telephone);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(
+        h
+          .calls()
+          .filter((c) => c.op === 'getAllUsers')
+          .map((c) => c.token),
+      ).toEqual([null, 'fresh-token']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a start after the app was closed during such a sign-in ends it as a logout', async () => {
+    const { store, settle, timeline } = harness(
+      {},
+      {
+        login: { relogin: { telephone: amina.telephone, customerId: amina.id } },
+        bookings: { bookingList: [makeBooking({ id: 3 })] },
+      },
+    );
+    store.dispatch(StartupActions.startup());
+    await settle();
+    expect(timeline()).toContain('LOGOUT_SUCCESS');
+    expect(store.getState().login.relogin ?? null).toBeNull();
+    expect(store.getState().bookings.bookingList).toEqual([]);
   });
 });
 
@@ -364,10 +533,10 @@ describe('logout', () => {
       { updateAccount: refused(401, { detail: 'Unauthorized' }), getAccount: refused(401) },
       signedIn(),
     );
-    // A held call: answered 401, waiting for a re-login.
+    // A held call: answered 401, the session refused too, waiting while the customer signs in again.
     store.dispatch(AccountActions.accountUpdateRequest({ firstName: 'Amina' }));
     await settle();
-    expect(timeline().slice(-1)).toEqual(['RELOGIN']);
+    expect(timeline().slice(-1)).toEqual(['RELOGIN_HOLD']);
     const before = timeline().length;
 
     store.dispatch(LoginActions.logoutRequest());
@@ -390,6 +559,54 @@ describe('logout', () => {
     const state = store.getState();
     expect(state.login).toStrictEqual(LOGIN_INITIAL);
     expect(state.account).toMatchObject({ account: null, fetching: false, updating: false });
+  });
+});
+
+describe('logout on the device', () => {
+  it('empties every slice holding the customer’s data and writes the image at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const amina = makeCustomer({
+        id: 583201,
+        telephone: '+252634111222',
+        firstName: 'Amina',
+        lastName: 'Yusuf',
+      });
+      const personal = ['634111222', 'Amina', 'Yusuf', 'Hodan', 'Warsame', 'VT7731', 'booking-code-9'];
+      const storage = memoryStorage();
+      const t = makeTestStore({
+        api: makeFakeApi(),
+        storage,
+        preloadedState: {
+          login: { authToken: 'stored-token' },
+          account: { account: amina },
+          bookings: { bookingList: [makeBooking({ id: 9, productName: 'booking-code-9' })] },
+          parcel: {
+            parcel: makeParcel({ serialNumber: 'VT7731', sender: 'Amina Yusuf', receiver: 'Hodan Warsame' }),
+          },
+          payment: { transaction: { id: 9, customer: amina }, success: true },
+          users: { userList: [{ id: 1, login: 'Amina' }] as never },
+        },
+      });
+      running.push(t);
+      await t.ready;
+      await t.persistor!.flush();
+      const before = storage.data.get('primary') ?? '';
+      // The stored image held all of it (so the check below can see it go).
+      expect(personal.filter((text) => !before.includes(text))).toEqual([]);
+
+      t.store.dispatch(LoginActions.logoutRequest());
+      await t.settle(); // no timer runs: the write may not wait for the usual delay
+      const after = storage.data.get('primary') ?? '';
+      expect(personal.filter((text) => after.includes(text))).toEqual([]);
+      const state = t.store.getState();
+      expect(state.parcel.parcel).toBeNull();
+      expect(state.payment.transaction).toEqual([]);
+      expect(state.users.userList).toEqual([]);
+      expect(state.bookings.bookingList).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

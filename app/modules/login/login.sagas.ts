@@ -3,19 +3,21 @@
 // What must stay true: failures are values (every answer becomes a success or a failure action; nothing
 // throws); the token goes on the client before `loginSuccess` and the account request, and comes off
 // before the logout's account request; the debug log never sees a token.
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import { Settings } from '@/config/settings';
 import type { Customer, UserRecord } from '@/shared/contracts';
 import type { Api, ApiResponse } from '@/shared/services/api';
 import { debugLog } from '@/shared/services/debug-log';
-import { callApi, ReloginActions } from '@/shared/state/call-api';
+import { callApi, ReloginActions, ReloginTypes } from '@/shared/state/call-api';
 
-import AccountActions from './account.reducer';
-import LoginActions from './login.reducer';
-import { selectAuthToken } from './login.selectors';
+import AccountActions, { AccountTypes } from './account.reducer';
+import LoginActions, { LoginTypes } from './login.reducer';
+import { selectAccount, selectAuthToken, selectLogin } from './login.selectors';
 import UserActions from './users.reducer';
 
+type AccountSuccess = ReturnType<typeof AccountActions.accountSuccess>;
 type LoginRequest = ReturnType<typeof LoginActions.loginRequest>;
 type VerificationRequest = ReturnType<typeof LoginActions.verificationRequest>;
 type UpdateTelephoneRequest = ReturnType<typeof LoginActions.updateTelephoneRequest>;
@@ -41,6 +43,10 @@ export function* loginLoad(api: Api, _action?: unknown): SagaIterator<void> {
   const token: string | null | undefined = yield select(selectAuthToken);
   if (token) yield call(api.setAuthToken, token);
   yield put(LoginActions.loginLoadSuccess());
+  // The app was closed while a customer whose session had ended was signing in again: that sign-in
+  // was left, which ends as a logout does (nothing of theirs stays on the device).
+  const { relogin: left } = (yield select(selectLogin)) as { relogin?: unknown };
+  if (left != null) yield put(LoginActions.logoutRequest());
 }
 
 export function* login(api: Api, { telephone }: LoginRequest): SagaIterator<void> {
@@ -141,5 +147,80 @@ export function* getAllUsers(api: Api, { options }: UserAllRequest): SagaIterato
     yield put(UserActions.userAllSuccess(response.data as readonly UserRecord[]));
   } else {
     yield put(UserActions.userAllFailure(response.data));
+  }
+}
+
+/** A sign-in is complete once the number is confirmed and the profile exists (the Intro screen's rule). */
+function signedInFully(account: Customer | null | undefined): account is Customer {
+  if (account == null) return false;
+  const verified: unknown = account.verified;
+  return verified !== false && verified !== 0 && account.firstName !== null;
+}
+
+/**
+ * The answer to `RELOGIN` (a call through `callApi` was answered 401); one at a time, and every call held
+ * meanwhile is answered with the same ending.
+ *
+ * The session is checked once. When it holds (a 401 that was not about the session, or one from a token
+ * since replaced) the held calls are repeated once. When the check gets no answer, or one that neither
+ * confirms nor refuses the session, they are given up at once rather than left spinning; the customer
+ * stays signed in. When the backend refuses the session, the dead token is dropped, the customer counts
+ * as signed out and is sent to sign in again with their number filled (the navigation does that on
+ * `relogin` of the login slice); the held calls wait for the end of that sign-in:
+ * - the same customer signed in again: they are repeated once (`RELOGIN_OK`);
+ * - another customer signed in instead: the last customer's data goes and the calls are given up;
+ * - a logout (also how leaving the sign-in ends it): the logout gives them up.
+ */
+export function* relogin(api: Api, _action?: unknown): SagaIterator<void> {
+  const account: Customer | null = yield select(selectAccount);
+  const token: string | null | undefined = yield select(selectAuthToken);
+  if (account == null || !token) {
+    // Nobody is signed in: there is no session to take up again.
+    yield put(ReloginActions.reloginAbort());
+    return;
+  }
+
+  const { answer }: { answer?: ApiResponse } = yield race({
+    answer: call(api.getAccount),
+    late: delay(Settings.sessionCheckMs),
+  });
+  if (answer?.ok) {
+    yield put(ReloginActions.reloginOk());
+    return;
+  }
+  if (answer?.status !== 401) {
+    yield put(ReloginActions.reloginAbort());
+    return;
+  }
+
+  debugLog('Session - ENDED');
+  yield call(api.removeAuthToken);
+  yield put(LoginActions.sessionEnded(account.telephone, account.id));
+  yield put(AccountActions.accountReset());
+  yield put(ReloginActions.reloginHold());
+
+  for (;;) {
+    const next: { signedIn?: AccountSuccess; heldToo?: unknown; logout?: unknown } = yield race({
+      signedIn: take(AccountTypes.ACCOUNT_SUCCESS),
+      heldToo: take(ReloginTypes.RELOGIN),
+      logout: take(LoginTypes.LOGOUT_REQUEST),
+    });
+    if (next.logout) return;
+    if (next.heldToo) {
+      // Another call answered 401 while the customer signs in: it waits for the same ending.
+      yield put(ReloginActions.reloginHold());
+      continue;
+    }
+    const customer = next.signedIn?.account;
+    const { authToken } = (yield select(selectLogin)) as { authToken?: string | null };
+    if (!authToken || !signedInFully(customer)) continue;
+    if (customer.id === account.id) {
+      yield put(LoginActions.sessionResumed());
+      yield put(ReloginActions.reloginOk());
+    } else {
+      yield put(LoginActions.sessionReplaced());
+      yield put(ReloginActions.reloginAbort());
+    }
+    return;
   }
 }

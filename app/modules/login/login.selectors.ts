@@ -4,7 +4,7 @@ import type { Customer } from '@/shared/contracts';
 import type { RootState } from '@/shared/state/root-reducer';
 
 import type { AccountState } from './account.reducer';
-import type { LoginState } from './login.reducer';
+import type { LoginState, ReloginMark } from './login.reducer';
 
 /** Signed in: the account slice holds a customer record. Given the slice's state. */
 export const isLoggedIn = (state: AccountState): boolean => state.account != null;
@@ -30,3 +30,6 @@ export const selectAuthToken = (state: RootState): string | null | undefined => 
 export const selectIdToken = (state: RootState): string | null | undefined => state.login.idToken;
 
 export const selectAuthInfo = (state: RootState): unknown => state.authInfo.authInfo;
+
+/** The customer whose session ended and who is signing in again, or null. */
+export const selectRelogin = (state: RootState): ReloginMark | null => state.login.relogin ?? null;

@@ -31,6 +31,10 @@ describe('users slice', () => {
 
   it('starts with an empty list and keeps its record for other types', () => {
     expect(INITIAL_STATE).toStrictEqual({ fetchingAll: false, userList: [], errorAll: null });
-    expect(reducer(listed, { type: 'LOGOUT_SUCCESS' })).toBe(listed);
+    expect(reducer(listed, { type: 'ACCOUNT_RESET' })).toBe(listed);
+  });
+
+  it('empties on a logout: a shared phone keeps nothing of the last customer', () => {
+    expect(reducer(listed, { type: 'LOGOUT_SUCCESS' })).toStrictEqual(INITIAL_STATE);
   });
 });

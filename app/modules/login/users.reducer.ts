@@ -3,6 +3,8 @@ import type { UnknownAction } from 'redux';
 import type { UserRecord } from '@/shared/contracts';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
+import { endsCustomerData } from './login.reducer';
+
 /** A backend user record; no screen reads its fields. */
 export type User = UserRecord;
 
@@ -29,6 +31,7 @@ export const INITIAL_STATE: UsersState = {
 };
 
 export function reducer(state: UsersState = INITIAL_STATE, action: UnknownAction): UsersState {
+  if (endsCustomerData(action)) return INITIAL_STATE;
   const a = action as UserAction;
   switch (a.type) {
     case Types.USER_ALL_REQUEST:

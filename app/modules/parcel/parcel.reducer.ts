@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { ParcelRecord } from '@/shared/contracts';
+import { endsCustomerData } from '@/modules/login';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
 const { Types, Creators } = createActions({
@@ -41,6 +42,8 @@ const asParcel = (body: unknown): ParcelRecord | null =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ParcelRecord) : null;
 
 export function reducer(state: ParcelState = INITIAL_STATE, action: UnknownAction): ParcelState {
+  // A shared phone keeps nothing of the last customer: the parcel names its sender and receiver.
+  if (endsCustomerData(action)) return INITIAL_STATE;
   const a = action as ParcelAction;
   switch (a.type) {
     case Types.PARCEL_REQUEST:

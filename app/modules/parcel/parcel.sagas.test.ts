@@ -2,7 +2,16 @@ import type { ApiResponse } from '@/shared/services/api';
 import { setDebugLogSink } from '@/shared/services/debug-log';
 import { ReloginTypes } from '@/shared/state/call-api';
 import { LoginActions } from '@/modules/login';
-import { NO_ANSWER, failed, makeFakeApi, makeParcel, makeTestStore, ok, type TestStore } from '@/test-utils';
+import {
+  NO_ANSWER,
+  failed,
+  makeCustomer,
+  makeFakeApi,
+  makeParcel,
+  makeTestStore,
+  ok,
+  type TestStore,
+} from '@/test-utils';
 
 import ParcelActions from './parcel.reducer';
 
@@ -75,7 +84,17 @@ describe('getParcel', () => {
   });
 
   it('a 401 waits for the re-login; a logout gives up and the 401 takes the failure path', async () => {
-    const api = await lookUp(async () => failed(401, { title: 'Unauthorized' }));
+    // Signed in, and the session check refuses too: the customer is sent to sign in again meanwhile.
+    const api = makeFakeApi({
+      getParcel: async () => failed(401, { title: 'Unauthorized' }),
+      getAccount: async () => failed(401),
+    });
+    t = makeTestStore({
+      api,
+      preloadedState: { account: { account: makeCustomer() }, login: { authToken: 'tok' } },
+    });
+    t.store.dispatch(ParcelActions.parcelRequest('VT1001'));
+    await t.settle();
     expect(ofType(ReloginTypes.RELOGIN)).toHaveLength(1);
     expect(ofType('PARCEL_FAILURE')).toEqual([]);
     expect(t.store.getState().parcel.fetchingOne).toBe(true);

@@ -1,7 +1,7 @@
 // The `payment` slice: one checkout at a time — running, paid, or what the server answered.
 import type { UnknownAction } from 'redux';
 
-import { LoginTypes } from '@/modules/login';
+import { endsCustomerData } from '@/modules/login';
 import type { CheckoutBooking } from '@/shared/contracts/booking';
 import { createActions, fields, type ActionsOf } from '@/shared/state/create-actions';
 
@@ -39,8 +39,9 @@ export const INITIAL_STATE: PaymentState = {
 };
 
 export function reducer(state: PaymentState = INITIAL_STATE, action: UnknownAction): PaymentState {
-  // Phones are shared: the last customer's wallet number must not stay in the stored image.
-  if (action.type === LoginTypes.LOGOUT_SUCCESS) return INITIAL_STATE;
+  // Phones are shared: the last customer's wallet number and paid booking must not stay in the stored
+  // image.
+  if (endsCustomerData(action)) return INITIAL_STATE;
   const a = action as PaymentAction;
   switch (a.type) {
     case Types.CHECK_OUT_REQUEST:

@@ -169,8 +169,6 @@ export function fromCompanyDayText(
     midnight.getUTCDate() !== day
   )
     return null;
-  const timeOfDay =
-    companyWall(timeFrom, offsetMinutes).getTime() -
-    floorTo(companyWall(timeFrom, offsetMinutes).getTime(), DAY_MS);
-  return fromCompanyWall(midnight.getTime() + timeOfDay, offsetMinutes);
+  const wall = companyWall(timeFrom, offsetMinutes).getTime();
+  return fromCompanyWall(midnight.getTime() + wall - floorTo(wall, DAY_MS), offsetMinutes);
 }

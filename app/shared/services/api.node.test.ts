@@ -376,6 +376,23 @@ describe('Api against a real HTTP server', () => {
     }
   });
 
+  // "." and ".." segments are folded by URL parsing, escaped or not: `api/parcel/..` would ask `api/`.
+  it.each([
+    ['getParcel', (a: Api) => a.getParcel('..')],
+    ['getParcel', (a: Api) => a.getParcel('.')],
+    ['getBooking', (a: Api) => a.getBooking('..')],
+    ['deleteBooking', (a: Api) => a.deleteBooking('.')],
+  ])('%s with a dot segment finds nothing and asks no other path', async (_name, call) => {
+    const response = await call(create(base));
+    expect(response).toMatchObject({ ok: false, status: 404 });
+    expect(arrived).toHaveLength(0);
+  });
+
+  it('a serial of three dots is an ordinary segment', async () => {
+    const { request } = await one((a) => a.getParcel('...'));
+    expect(request.path).toBe('/api/parcel/...');
+  });
+
   it('bad arguments come back as a failed response, not an exception', async () => {
     const api = create(base);
     const cyclic: Record<string, unknown> = {};

@@ -174,10 +174,26 @@ function defaultBaseUrl(): string {
   return AppConfig.apiUrl;
 }
 
-/** One percent-encoded path segment. */
+/**
+ * A value that names nothing the backend can hold: "." and ".." as path segments are folded away by
+ * every URL parser (escaped as %2E too), so the request would ask another path.
+ */
+class DotSegment extends Error {}
+
+/** One percent-encoded path segment. Throws `DotSegment` for "." and "..". */
 export function segment(value: Id): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new DotSegment(text);
+  return encodeURIComponent(text);
 }
+
+/** The answer for a value that cannot be a path segment: nothing by that name, as the backend says it. */
+const NOT_FOUND: ApiResponse = Object.freeze({
+  ok: false,
+  status: 404,
+  data: Object.freeze({ title: 'Not Found', detail: 'Nothing has this name' }),
+  headers: Object.freeze({}),
+});
 
 function isAbsolute(address: string): boolean {
   return /^https?:\/\//i.test(address);
@@ -288,8 +304,8 @@ export function create(baseURL?: string, options: CreateOptions = {}): Api {
     (...args: A): Promise<ApiResponse> => {
       try {
         return send(build(...args));
-      } catch {
-        return Promise.resolve(NO_ANSWER);
+      } catch (error) {
+        return Promise.resolve(error instanceof DotSegment ? NOT_FOUND : NO_ANSWER);
       }
     };
 

@@ -9,6 +9,20 @@ import type { Api } from '@/shared/services/api';
 export type ApiWorker = (api: Api, action: never) => SagaIterator<unknown>;
 export type ActionWorker = (action: never) => SagaIterator<unknown>;
 
+/**
+ * `leading`: the row's running worker is kept and actions of its type are ignored while it runs (the
+ * worker may take them itself); every other row is latest wins.
+ */
 export type EffectRow =
-  | { readonly type: string; readonly worker: ApiWorker; readonly withoutApi?: false }
-  | { readonly type: string; readonly worker: ActionWorker; readonly withoutApi: true };
+  | {
+      readonly type: string;
+      readonly worker: ApiWorker;
+      readonly withoutApi?: false;
+      readonly leading?: boolean;
+    }
+  | {
+      readonly type: string;
+      readonly worker: ActionWorker;
+      readonly withoutApi: true;
+      readonly leading?: boolean;
+    };

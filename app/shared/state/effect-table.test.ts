@@ -28,7 +28,7 @@ beforeEach(() => setDebugLogSink(() => {}));
 afterEach(() => setDebugLogSink(null));
 
 describe('the app table', () => {
-  it('lists the 22 rows in order, once each', () => {
+  it('lists the 22 rows and the re-login in order, once each', () => {
     const filled = EffectTable.map((r) => r.type);
     const order = [
       'STARTUP',
@@ -53,6 +53,7 @@ describe('the app table', () => {
       'USER_ALL_REQUEST',
       'ACCOUNT_REQUEST',
       'ACCOUNT_UPDATE_REQUEST',
+      'RELOGIN',
     ];
     // Rows are added by the issues that build their workers; those present keep the table's order.
     expect(order.filter((t) => filled.includes(t))).toEqual(filled);

@@ -1,20 +1,21 @@
 // The effect table: which action type starts which worker in its fixed order.
 //
-// One row = one `takeLatest`: a newer action of the row's type cancels the row's running worker (it stops
-// where it waits; its answer is dropped and it dispatches nothing more); rows are independent.
+// One row = one `takeLatest` (or `takeLeading` where the row says `leading`): a newer action of the
+// row's type cancels the row's running worker (it stops where it waits; its answer is dropped and it
+// dispatches nothing more); rows are independent.
 // Every worker gets `(api, action)`, except `startup`, which gets only the action (`withoutApi`).
 //
 // This file is part of the composition root: features hand their rows over through their index.ts
 // (`loginEffects`, ...), and the table lists them in its fixed numbered order below.
 // Adding rows: export them from the feature's index and put them in their numbered place (keep the order).
-import { all, call, takeLatest } from 'redux-saga/effects';
+import { all, call, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
 import { bookingEffects } from '@/modules/booking';
 import { busEffects } from '@/modules/bus';
 import { homeEffects } from '@/modules/home';
-import { accountEffects, loginEffects } from '@/modules/login';
+import { accountEffects, loginEffects, reloginEffects } from '@/modules/login';
 import { parcelEffects } from '@/modules/parcel';
 import { paymentEffects } from '@/modules/payment';
 import type { Api } from '@/shared/services/api';
@@ -48,6 +49,8 @@ export const EffectTable: readonly EffectRow[] = [
   ...bookingEffects,
   /* 20–22 USER_ALL_REQUEST, ACCOUNT_REQUEST, ACCOUNT_UPDATE_REQUEST */
   ...accountEffects,
+  /* 23    RELOGIN                 relogin (leading: one re-login at a time answers every held call) */
+  ...reloginEffects,
 ];
 
 /** Told of a worker that raised: the row's action type and what it threw. */
@@ -77,12 +80,13 @@ function guarded<A extends unknown[]>(
 }
 
 function watch(row: EffectRow, api: Api, report: WorkerErrorReport) {
+  const take = row.leading ? takeLeading : takeLatest;
   return row.withoutApi
-    ? takeLatest(
+    ? take(
         row.type,
         guarded(row.type, row.worker as (action: UnknownAction) => SagaIterator<unknown>, report),
       )
-    : takeLatest(
+    : take(
         row.type,
         guarded(row.type, row.worker as (api: Api, action: UnknownAction) => SagaIterator<unknown>, report),
         api,

@@ -11,7 +11,7 @@ import { combineReducers } from 'redux';
 import { bookingSlices } from '@/modules/booking';
 import { busSlices } from '@/modules/bus';
 import { homeSlices } from '@/modules/home';
-import { loginSlices } from '@/modules/login';
+import { LoginTypes, loginSlices } from '@/modules/login';
 import { parcelSlices } from '@/modules/parcel';
 import { paymentSlices } from '@/modules/payment';
 
@@ -31,6 +31,12 @@ export const reducers = {
 };
 
 export const rootReducer = combineReducers(reducers);
+
+/**
+ * Actions after which the stored image is written at once instead of after the usual short wait: after a
+ * logout the device must hold nothing of the customer even if the app is closed the next moment.
+ */
+export const writtenAtOnce: ReadonlySet<string> = new Set([LoginTypes.LOGOUT_SUCCESS]);
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type SliceName = keyof RootState;

@@ -5,7 +5,7 @@
 //
 // `createAppStore(options)` is the same wiring with its dependencies open (tests: app/test-utils); the app
 // calls `StoreFactory()` once, from AppRoot.
-import type { Middleware, Reducer, Store } from 'redux';
+import type { Middleware, Reducer, Store, UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { Task } from 'redux-saga';
 
@@ -17,7 +17,7 @@ import { configureAppStore } from './configure-store';
 import { logWorkerError, rootSaga, type EffectRow, type WorkerErrorReport } from './effect-table';
 import { createPersistor, persistReducer, updateReducers, type Persistor } from './persistence';
 import { PersistConfig } from './persist-config';
-import { rootReducer, type RootState } from './root-reducer';
+import { rootReducer, writtenAtOnce, type RootState } from './root-reducer';
 import StartupActions from './startup.actions';
 import type { KeyValueStorage, SecretStorage } from './storage';
 
@@ -76,15 +76,21 @@ export function createAppStore(options: CreateStoreOptions): AppStoreHandle {
         ? options.onWorkerError('effect table', error)
         : debugLog('Effect table - uncaught error', String(error)),
   });
+  let persistor: Persistor | null = null;
+  // After the action and everything it set off: the image then holds the state they left.
+  const writeAtOnce: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (persistor && writtenAtOnce.has((action as UnknownAction).type)) void persistor.flush();
+    return result;
+  };
   const reducer = (PersistConfig.active ? persistReducer(rootReducer) : rootReducer) as Reducer<RootState>;
   const store: AppStore = configureAppStore({
     reducer,
     preloadedState: initialState(options.preloadedState),
-    middleware: [...(options.middleware ?? []), sagaMiddleware],
+    middleware: [...(options.middleware ?? []), writeAtOnce, sagaMiddleware],
     devTools: options.debugMode ?? false,
   });
 
-  let persistor: Persistor | null = null;
   let ready: Promise<void> = Promise.resolve();
   const p = options.persistence;
   if (PersistConfig.active && p) {

@@ -6,6 +6,7 @@ import { NO_ANSWER, failed, makeFakeApi, ok, type FakeApi, type TestStore } from
 import { companyIso, makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { passengerName, seatLabels } from './BookingDetailScreen';
+import { navigationRef } from '@/navigation/navigation-ref';
 import { renderTickets, settleTransition } from '@/test-utils/tickets-navigator';
 
 // The picture itself is checked in the browser, where a QR reader decodes it; here, what it is given.
@@ -89,14 +90,109 @@ describe('ticket view', () => {
     expect((await screen.findByTestId('qr')).props.value).toBe('0');
   });
 
-  it.each([
-    ['no parameter', undefined],
-    ['only the id left by a reload', '41'],
-  ])('with %s, says so and leads back to the list', async (_name, ticket) => {
-    await openTicket(ticket);
+  it('without a parameter, says so and leads back to the list', async () => {
+    await openTicket(undefined);
     expect(screen.getByText('This ticket is no longer open here')).toBeOnTheScreen();
+    // The header's title is the screen's level-one heading.
+    expect(screen.getByText('This ticket is no longer open here').props['aria-level']).toBe(2);
     expect(screen.getByRole('button', { name: 'Your Tickets' })).toBeOnTheScreen();
     expect(screen.queryByTestId('qr')).not.toBeOnTheScreen();
+  });
+});
+
+describe('ticket view opened by the id in its address (a reload, a shared link)', () => {
+  const mine = makeCustomer({ id: 7, firstName: 'Amina', lastName: 'Yusuf' });
+  const stored = makeBooking({ id: 41, status: 'Booked', customer: mine });
+
+  async function openByAddress(ticket: string, bookingList: readonly BookingRecord[], api: FakeApi) {
+    ({ t } = await renderTickets({
+      api,
+      preloadedState: { account: { account: mine }, bookings: { bookingList } },
+      initialState: {
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          {
+            name: 'EntityStack',
+            state: { index: 0, routes: [{ name: 'BookingDetail', params: { ticket } }] },
+          },
+        ],
+      },
+    }));
+    await settleTransition(/^ticket\.(loading|not-found|screen)$/);
+  }
+
+  it.each([
+    { source: 'the stored list', list: [stored], answer: NO_ANSWER, fetches: 0 },
+    { source: 'the backend, when the list has not stored it', list: [], answer: ok(stored), fetches: 1 },
+    {
+      source: 'the backend, when the stored copy is of another customer',
+      list: [{ ...stored, status: 'Theirs', customer: makeCustomer({ id: 8 }) }],
+      answer: ok(stored),
+      fetches: 1,
+    },
+  ])('shows the ticket from $source', async ({ list, answer, fetches }) => {
+    const api = makeFakeApi({ getBooking: async () => answer });
+    await openByAddress('41', list, api);
+    await settleTransition('ticket.screen');
+    expect(screen.getByTestId('ticket.status')).toHaveTextContent('Booked');
+    expect(screen.getByTestId('ticket.passenger')).toHaveTextContent('Amina Yusuf');
+    expect((await screen.findByTestId('qr')).props.value).toBe('41');
+    expect(api.callsOf('getBooking').map((c) => c.args[0])).toEqual(fetches ? [41] : []);
+  });
+
+  it("says an id that is not the customer's is not found, with no retry", async () => {
+    const api = makeFakeApi({
+      getBooking: async () => failed(404, { title: 'Not Found', detail: 'There is no booking 41' }),
+    });
+    await openByAddress('41', [], api);
+    const title = screen.getByText('This ticket could not be found');
+    expect(title.props.role).toBe('heading');
+    expect(title.props['aria-level']).toBe(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('There is no booking 41');
+    expect(screen.queryByRole('button', { name: 'Try Again' })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('qr')).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Your Tickets' }));
+    await settleTransition('tickets.screen');
+    expect(entityRoutes()).toEqual(['Booking']);
+  });
+});
+
+/** The routes of the tickets stack, under the drawer at the root of the test's navigator. */
+const entityRoutes = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.find((r) => r.name === 'EntityStack')
+    ?.state?.routes.map((r) => r.name);
+
+describe("ticket view's back control", () => {
+  it.each([
+    { opened: 'from the list', routes: ['Booking', 'BookingDetail'] },
+    { opened: 'by its address, with no list beneath', routes: ['BookingDetail'] },
+  ])('opened $opened, returns to one list', async ({ routes }) => {
+    ({ t } = await renderTickets({
+      preloadedState: { account: { account: makeCustomer() } },
+      initialState: {
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          {
+            name: 'EntityStack',
+            state: {
+              index: routes.length - 1,
+              routes: routes.map((name) =>
+                name === 'Booking' ? { name } : { name, params: { ticket: makeBooking({ id: 5 }) } },
+              ),
+            },
+          },
+        ],
+      },
+    }));
+    await settleTransition('ticket.screen');
+    await fireEvent.press(screen.getByTestId('ticket.back'));
+    await settleTransition('tickets.screen');
+    expect(entityRoutes()).toEqual(['Booking']);
   });
 });
 
@@ -134,9 +230,9 @@ describe('ticket view opened by id', () => {
 
   it.each([
     [
-      'refused',
-      failed(404, { title: 'Not Found', detail: 'There is no booking 41' }),
-      'There is no booking 41',
+      "answered by a proxy's error page",
+      failed(502, '<html><head><title>502 Bad Gateway</title></head></html>'),
+      '502 Bad Gateway',
     ],
     ['unanswered', NO_ANSWER, 'Check your connection and try again.'],
   ])('when the fetch is %s, says why and tries again on request', async (_name, answer, text) => {

@@ -1,10 +1,11 @@
 // "View Ticket": one booking exactly as the list received it, with the QR code of its id. Given its
-// `ticket` it reads nothing else. Given only `entityId` (the edit form, after a save) it fetches that
-// booking. After a reload of its address the ticket is gone, so it says so and leads back to the list,
-// which shows the stored tickets at once.
+// `ticket` it reads nothing else. Its address carries only the ticket's id, so after a reload (or from a
+// shared address) it finds the ticket in the stored list, which works offline too, or else fetches it
+// by its id, as it does given `entityId` (the edit form, after a save). The backend answers only with
+// the customer's own bookings: another id is "not found".
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +17,8 @@ import {
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { selectAccount } from '@/modules/login';
+
 import type { EntityStackParamList } from '@/navigation/types';
 import type { BookingRecord } from '@/shared/contracts';
 import { TimePattern, formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
@@ -24,7 +27,7 @@ import { errorText } from '@/shared/lib/error-text';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
 import BookingActions from '../booking.reducer';
-import { selectBookingFetch } from '../booking.selectors';
+import { selectBookingFetch, selectBookingList } from '../booking.selectors';
 import { entityIdOf, isBookingOf } from '../entity-id';
 import { TicketCode } from './TicketCode';
 
@@ -59,7 +62,8 @@ function ToList() {
   return (
     <PrimaryButton
       label="Your Tickets"
-      onPress={() => navigation.navigate('Booking')}
+      // The list already open beneath, not another one on top; in this place when there is none.
+      onPress={() => navigation.popTo('Booking')}
       style={styles.button}
       testID="ticket.to-list"
     />
@@ -69,7 +73,8 @@ function ToList() {
 function Missing() {
   return (
     <View style={[styles.screen, styles.missing]} testID="ticket.missing">
-      <Text style={styles.missingTitle} role="heading">
+      {/* The header's "View Ticket" is the screen's one level-one heading. */}
+      <Text style={styles.missingTitle} role="heading" aria-level={2}>
         This ticket is no longer open here
       </Text>
       <Text style={styles.missingText}>Open it again from your tickets.</Text>
@@ -98,25 +103,46 @@ function FetchedTicket({ id }: { id: number | string }) {
   }
   if (isBookingOf(booking, id)) return <Ticket ticket={booking as BookingRecord} />;
 
-  // A refusal says why (there is no such booking of yours); no answer at all is worth another try.
+  // The backend's own answer (a record) is a refusal: there is no such booking of this customer's, and
+  // asking again changes nothing. No answer, or a page from something in front of it, is worth a retry.
+  const refused = typeof errorOne === 'object' && errorOne !== null;
   return (
     <View style={[styles.screen, styles.missing]} testID="ticket.not-found">
-      <Text style={styles.missingTitle} role="heading">
-        This ticket could not be shown
+      <Text style={styles.missingTitle} role="heading" aria-level={2}>
+        {refused ? 'This ticket could not be found' : 'This ticket could not be shown'}
       </Text>
       <Text style={styles.missingText} role="alert">
         {errorText(errorOne, 'Check your connection and try again.')}
       </Text>
-      <PrimaryButton label="Try Again" onPress={load} style={styles.button} testID="ticket.retry" />
+      {refused ? null : (
+        <PrimaryButton label="Try Again" onPress={load} style={styles.button} testID="ticket.retry" />
+      )}
       <ToList />
     </View>
   );
+}
+
+/** A ticket named by its address: the stored list's copy when it holds one of the customer's, else fetched. */
+function TicketById({ id }: { id: number | string }) {
+  const list = useSelector(selectBookingList);
+  const customerId = useSelector(selectAccount)?.id;
+  const stored = useMemo(
+    () =>
+      list.find((booking) => {
+        const owner = booking?.customer?.id;
+        return isBookingOf(booking, id) && (typeof owner !== 'number' || owner === customerId);
+      }),
+    [list, id, customerId],
+  );
+  return stored ? <Ticket ticket={stored} /> : <FetchedTicket id={id} />;
 }
 
 export default function BookingDetailScreen() {
   const route = useRoute<RouteProp<EntityStackParamList, 'BookingDetail'>>();
   const ticket = route.params?.ticket;
   if (typeof ticket === 'object' && ticket !== null) return <Ticket ticket={ticket} />;
+  const byAddress = entityIdOf(ticket);
+  if (byAddress !== null) return <TicketById id={byAddress} />;
   const id = entityIdOf(route.params?.entityId);
   return id === null ? <Missing /> : <FetchedTicket id={id} />;
 }

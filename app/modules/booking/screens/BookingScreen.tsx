@@ -4,13 +4,11 @@
 // sent with the counter minus one; at the end of the list (never while a request runs) the counter goes
 // up by one and the request is sent with the counter as it was, which changes the request step, which
 // sends again from the focus rule. Every answer replaces the whole list.
-import { AntDesign } from '@/shared/components/icons';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
@@ -60,7 +58,6 @@ const rowLayout = (_: unknown, index: number) => ({
 export default function BookingScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const insets = useSafeAreaInsets();
   const account = useSelector(selectAccount);
   const bookingList = useSelector(selectBookingList);
   const fetchingAll = useSelector(selectFetchingAll);
@@ -102,21 +99,7 @@ export default function BookingScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="tickets.screen">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.navigate('Home')}
-          role="button"
-          accessibilityLabel="Back to Home"
-          hitSlop={Metrics.baseMargin}
-          testID="tickets.back"
-        >
-          <AntDesign name="arrow-left" size={Metrics.icons.small} color={Colors.white} />
-        </Pressable>
-        <Text style={styles.title} role="heading">
-          Your Tickets
-        </Text>
-      </View>
+    <View style={styles.screen} testID="tickets.screen">
       {tickets.length === 0 ? (
         fetchingAll ? null : (
           <AlertMessage title="No Bookings Found" />
@@ -189,15 +172,6 @@ const TicketCard = memo(function TicketCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.doubleBaseMargin,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primaryDark,
-  },
-  title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.white },
   list: { padding: LIST_PADDING },
   card: {
     height: CARD_HEIGHT,

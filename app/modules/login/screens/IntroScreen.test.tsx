@@ -156,6 +156,41 @@ describe('Intro when the account load gets no answer (offline)', () => {
   });
 });
 
+describe('Intro reached again by a way back', () => {
+  const complete = { ...base, verified: true, firstName: 'Amina', lastName: 'Warsame' } as Customer;
+
+  it.each([
+    { state: 'a complete profile', authToken: 'token', account: complete, destination: 'Home' },
+    {
+      state: 'no profile yet',
+      authToken: 'token',
+      account: { ...complete, firstName: null },
+      destination: 'Register',
+    },
+    // Still signing in: back on the slides, the customer may start again with another number.
+    {
+      state: 'a number not yet verified',
+      authToken: 'token',
+      account: { ...complete, verified: false },
+      destination: 'Intro',
+    },
+    { state: 'no token', authToken: null, account: complete, destination: 'Intro' },
+  ])('with $state, shows $destination', async ({ authToken, account, destination }) => {
+    await renderIntro({ authToken }, account as Customer);
+    // Shown first with the restored customer, the slides wait for the account load.
+    expect(await shownRoute()).toBe('Intro');
+    await act(async () => {
+      testNavigationRef.navigate('Login');
+    });
+    expect(await shownRoute()).toBe('Login');
+
+    await act(async () => {
+      testNavigationRef.goBack();
+    });
+    expect(await shownRoute()).toBe(destination);
+  });
+});
+
 describe('Intro slides', () => {
   it('shows the three slides and opens Login from "Get Started"', async () => {
     await renderIntro({ authToken: null });

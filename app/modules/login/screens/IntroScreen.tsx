@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
@@ -103,6 +103,27 @@ export default function IntroScreen() {
     // When a load ends and when the slides first show; the watch above covers the rest.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [accountFetching]);
+  // The screen stays mounted beneath everything, so a way back (the browser's Back, a back key, a back
+  // arrow) can bring a signed-in customer to it with nothing in the store changing. They never came from
+  // the slides: route them on by the loaded account. Not at the first showing (that waits for the
+  // account load), and not for a number still to be verified, whose customer may go back to change it.
+  const store = useStore<RootState>();
+  useEffect(() => {
+    let left = false;
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      const state = store.getState();
+      const destination = introDestination(selectAuthToken(state), selectAccount(state));
+      if (destination === 'Home' || destination === 'Register') navigation.navigate(destination);
+    });
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [navigation, store]);
 
   return (
     <View style={styles.screen} testID="intro.screen">

@@ -165,3 +165,26 @@ it('opens Verification at once when an account is already loaded', async () => {
   expect(await shownRoute()).toBe('Verification');
   expect(loginRequests()).toEqual([]);
 });
+
+describe('signing in again after the session ended', () => {
+  it.each([
+    ['a Somali number: filled, and "Continue" sends it as it was', '+252634567890', '634567890', 1],
+    ['a number of another shape: the field starts empty', '+25363456789', '', 0],
+  ] as const)('says so, with %s', async (_case, telephone, shown, sent) => {
+    ({ t } = await renderSignInRoute('Login', LoginScreen, {
+      preloadedState: { login: { relogin: { telephone, customerId: 7 } } },
+    }));
+    expect(screen.getByTestId('login.session-ended')).toHaveTextContent(
+      'Your session has ended. Please sign in again.',
+    );
+    expect(phoneInput().props.value ?? '').toBe(shown);
+    await pressContinue();
+    expect(loginRequests().map((a) => a.telephone)).toEqual(sent ? [telephone] : []);
+  });
+
+  it('says nothing of an ended session on an ordinary sign-in', async () => {
+    await renderLogin();
+    expect(screen.queryByTestId('login.session-ended')).not.toBeOnTheScreen();
+    expect(phoneInput().props.value ?? '').toBe('');
+  });
+});

@@ -13,12 +13,21 @@ import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Images, Metrics, heightPercent } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
-import { selectAccount } from '../login.selectors';
+import { selectAccount, selectRelogin } from '../login.selectors';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
 
 /** "+", calling code and nine digits for Somalia. */
 const INTERNATIONAL_LENGTH = 13;
+const SOMALI_PREFIX = '+252';
+
+/** The number a signing-in-again customer had, split as the field holds it; empty when it does not fit. */
+function filledNumber(telephone: string | undefined): { national: string; international: string } {
+  if (telephone?.startsWith(SOMALI_PREFIX) && telephone.length === INTERNATIONAL_LENGTH) {
+    return { national: telephone.slice(SOMALI_PREFIX.length), international: telephone };
+  }
+  return { national: '', international: '' };
+}
 
 export default function LoginScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
@@ -27,9 +36,11 @@ export default function LoginScreen() {
   const fetching = useSelector((state: RootState) => state.login.fetching);
   const error = useSelector((state: RootState) => state.login.error);
   const insets = useSafeAreaInsets();
+  // Set when the customer's session ended and they sign in again: their number is filled for them.
+  const relogin = useSelector(selectRelogin);
 
-  const [national, setNational] = useState('');
-  const [international, setInternational] = useState('');
+  const [national, setNational] = useState(() => filledNumber(relogin?.telephone).national);
+  const [international, setInternational] = useState(() => filledNumber(relogin?.telephone).international);
   const [submitted, setSubmitted] = useState(false);
 
   // Only while shown: beneath Verification a reloaded account must not push a second Verification.
@@ -73,6 +84,11 @@ export default function LoginScreen() {
             <Text style={styles.subtitle}>
               Enter your Phone number to continue, we will send you OTP to verify
             </Text>
+            {relogin ? (
+              <Text style={styles.sessionEnded} role="alert" testID="login.session-ended">
+                Your session has ended. Please sign in again.
+              </Text>
+            ) : null}
           </View>
           <View style={[styles.form, { paddingBottom: insets.bottom + Metrics.doubleBaseMargin }]}>
             <Text style={styles.label}>Phone Number</Text>
@@ -132,6 +148,13 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.regular,
     color: Colors.white,
     lineHeight: Fonts.size.regular * 1.4,
+  },
+  sessionEnded: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    color: Colors.white,
+    marginTop: Metrics.baseMargin,
   },
   form: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -53,9 +53,14 @@ export default function RegisterScreen() {
   }, [pickerShown]);
 
   // An empty text counts as a name: only null or a missing field means the profile is still to be made.
+  // Only while shown, and again each time it is shown: the drawer keeps the screen mounted after a
+  // sign-in, and a hidden Register must not take the customer to Home from wherever they are.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (account && account.firstName != null && account.lastName != null) navigation.navigate('Home');
-  }, [account, navigation]);
+    if (focused && account && account.firstName != null && account.lastName != null) {
+      navigation.navigate('Home');
+    }
+  }, [account, navigation, focused]);
 
   const onPickerReport = (date: Date | null) => {
     setBirthday(date);

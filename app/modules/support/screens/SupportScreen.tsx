@@ -76,7 +76,7 @@ export default function SupportScreen({ navigation, settings = supportSettings, 
           role="button"
           accessibilityLabel="Back"
           testID="support.back"
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
         >
           <AntDesign name="arrow-left" size={24} color={Colors.primaryDark} />
         </Pressable>
@@ -130,6 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
   },
+  backPressed: { backgroundColor: Colors.background },
   animation: { alignSelf: 'center' },
   title: {
     ...Fonts.style.h5,

@@ -66,6 +66,32 @@ describe('a number field', () => {
   });
 });
 
+describe('what a submit hands on', () => {
+  it('holds a number as its decimal text, an absent boolean as false and a date as a date-time', async () => {
+    const { onSubmit, save } = await renderForm(
+      <>
+        <FormField name="count" inputType="number" label="Count" />
+        <FormField name="paid" inputType="boolean" label="Paid" />
+        <FormField name="day" inputType="date" label="Day" />
+        <FormField name="at" inputType="datetime" label="At" />
+      </>,
+      { initialValues: { id: 4, count: 12.5, day: '2024-01-02T00:00:00.000Z', at: 1704186000000 } },
+    );
+    await save();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    const values = onSubmit.mock.calls[0][0];
+    expect(values).toEqual({
+      id: 4,
+      count: '12.5',
+      paid: false,
+      day: new Date('2024-01-02T00:00:00.000Z'),
+      at: new Date(1704186000000),
+    });
+    expect(values.day).toBeInstanceOf(Date);
+    expect(values.at).toBeInstanceOf(Date);
+  });
+});
+
 describe('kinds', () => {
   it('starts a boolean without a value as off, and stores a toggle', async () => {
     const { onSubmit, save } = await renderForm(<FormField name="paid" inputType="boolean" label="Paid" />);

@@ -15,7 +15,7 @@ import type { ZodMiniObject } from 'zod/mini';
 import { debugLog } from '@/shared/services/debug-log';
 
 import { FormKitContext, type FormKit } from './form-context';
-import { isFieldKind, withDefaults, type FieldEntry, type FormValues } from './form-values';
+import { isFieldKind, normaliseValues, withDefaults, type FieldEntry, type FormValues } from './form-values';
 
 /**
  * Per-field rules keyed by field name; each rule's message is the field's error text. Built with the
@@ -73,7 +73,7 @@ export function Form({
   // give the same starting record: the form starts again only when the caller's values really change.
   const [drawnAt] = useState(() => new Date());
   const values = useMemo(
-    () => withDefaults(initialValues, fields, drawnAt),
+    () => normaliseValues(withDefaults(initialValues, fields, drawnAt), fields),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `signature` stands for `fields`, rebuilt every render
     [initialValues, signature, drawnAt],
   );

@@ -1,6 +1,7 @@
 import {
   acceptsNumberText,
   dateText,
+  normaliseValues,
   selectMultipleEntries,
   selectOneEntries,
   toDate,
@@ -50,6 +51,46 @@ describe('withDefaults', () => {
   it('keeps present values, a 0 in a number field included', () => {
     const given = { title: 'x', count: 0, paid: true, day: '2024-01-02', many: [3] };
     expect(withDefaults(given, fields, now)).toMatchObject(given);
+  });
+});
+
+describe('normaliseValues', () => {
+  const at = new Date(Date.UTC(2024, 0, 2, 8, 30));
+  // [kind, value given, value held]
+  const cases: [string, unknown, unknown][] = [
+    ['number', 12.5, '12.5'],
+    ['number', 0, '0'],
+    ['number', -3, '-3'],
+    ['number', 1e21, '1000000000000000000000'],
+    ['number', 1.5e-7, '0.00000015'],
+    ['number', '7.', '7.'],
+    ['number', '', ''],
+    ['boolean', '', false],
+    ['boolean', undefined, false],
+    ['boolean', null, false],
+    ['boolean', 0, false],
+    ['boolean', 1, true],
+    ['boolean', true, true],
+    ['date', at.toISOString(), at],
+    ['datetime', at.getTime(), at],
+    ['date', 'not a date', 'not a date'],
+    ['text', 12, 12],
+    ['select-one', 3, 3],
+  ];
+
+  it.each(cases)('holds a %s field given %p as %p', (kind, given, held) => {
+    const values = normaliseValues({ field: given }, [{ name: 'field', kind } as never]);
+    expect(values.field).toEqual(held);
+    if (held instanceof Date) expect(values.field).toBeInstanceOf(Date);
+  });
+
+  it('keeps the same record when nothing changes, and never writes into the given one', () => {
+    const fields = [{ name: 'n', kind: 'number' }] as const;
+    const same = { n: '5' };
+    expect(normaliseValues(same, fields)).toBe(same);
+    const given = { n: 5, other: 1 };
+    expect(normaliseValues(given, fields)).toEqual({ n: '5', other: 1 });
+    expect(given).toEqual({ n: 5, other: 1 });
   });
 });
 

@@ -60,6 +60,39 @@ export function withDefaults(
   return values;
 }
 
+/** A number's decimal text (never an exponent form, which the number rule would refuse); other values as they are. */
+export function toNumberText(value: unknown): unknown {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return value;
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  if (Number.isInteger(value)) return BigInt(value).toString();
+  // Below 1e-7: toFixed gives every digit down to 1e-20 without an exponent.
+  return value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/**
+ * The values as each kind holds them: a number field its decimal text, a boolean a boolean (absent,
+ * empty, 0 and null are false), a date or date-time field a date-time (a value naming no date stays as
+ * it is). This is what the inputs draw and what a submit hands on.
+ */
+export function normaliseValues(values: FormValues, fields: readonly FieldEntry[]): FormValues {
+  let out: FormValues | null = null;
+  const set = (name: string, value: unknown) => {
+    if (Object.is(value, values[name])) return;
+    out ??= { ...values };
+    out[name] = value;
+  };
+  for (const { name, kind } of fields) {
+    const value = values[name];
+    if (kind === 'number') set(name, toNumberText(value));
+    else if (kind === 'boolean') set(name, toSwitchValue(value));
+    else if (kind === 'date' || kind === 'datetime') {
+      if (!(value instanceof Date)) set(name, toDate(value) ?? value);
+    }
+  }
+  return out ?? values;
+}
+
 /** A date-time from a value, or null when it names none. */
 export function toDate(value: unknown): Date | null {
   if (value === undefined || value === null || value === '' || typeof value === 'boolean') return null;

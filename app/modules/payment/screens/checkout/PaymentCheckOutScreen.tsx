@@ -19,7 +19,7 @@ import type { BookingSummary, CheckoutBooking, WalletName } from '@/shared/contr
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import { formatAmount } from '@/shared/lib/fare';
 import type { RootState } from '@/shared/state/root-reducer';
-import { Animation, Colors, Fonts, Metrics, widthPercent } from '@/shared/themes';
+import { Animation, Colors, Fonts, Metrics, heightPercent, widthPercent } from '@/shared/themes';
 
 import PaymentActions from '../../payment.reducer';
 import {
@@ -138,8 +138,8 @@ function Checkout({
 
   if (fetchingTransaction) {
     return (
-      <View style={styles.face} testID="checkout.waiting">
-        <AnimationView source={Animation.payment} style={styles.animation} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.faceContent} testID="checkout.waiting">
+        <AnimationView source={Animation.payment} style={faceAnimation()} />
         <Text style={styles.faceText} role="status" aria-live="polite">
           Waiting For Accepting Payment
         </Text>
@@ -153,19 +153,19 @@ function Checkout({
             </Text>
           </View>
         ) : null}
-      </View>
+      </ScrollView>
     );
   }
 
   if (success) {
     return (
-      <View style={styles.face} testID="checkout.paid">
-        <AnimationView source={Animation.done} style={styles.animation} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.faceContent} testID="checkout.paid">
+        <AnimationView source={Animation.done} style={faceAnimation()} />
         <Text style={styles.faceText} role="status" aria-live="polite">
           Completed Paid
         </Text>
         <PrimaryButton label="Track You Order" onPress={onTrack} testID="checkout.track" />
-      </View>
+      </ScrollView>
     );
   }
 
@@ -212,6 +212,15 @@ function Checkout({
       <PrimaryButton label="Pay" onPress={onPay} testID="checkout.pay" />
     </ScrollView>
   );
+}
+
+/**
+ * Half the width on a phone, but never so tall that the amount, the number or the button below it
+ * leave the sheet (a wide window has a short sheet); taken from the window as it is now.
+ */
+function faceAnimation() {
+  const size = Math.min(widthPercent(50), heightPercent(25));
+  return { width: size, height: size };
 }
 
 /** Opened as a route of its own: nothing was chosen to pay for. */
@@ -270,6 +279,13 @@ const styles = StyleSheet.create({
     padding: Metrics.doubleBaseMargin,
     gap: Metrics.doubleBaseMargin,
   },
+  faceContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Metrics.doubleBaseMargin,
+    gap: Metrics.doubleBaseMargin,
+  },
   nothing: { backgroundColor: Colors.background },
   totalRow: {
     flexDirection: 'row',
@@ -282,7 +298,6 @@ const styles = StyleSheet.create({
   totalLabel: { ...Fonts.style.description, fontWeight: 'bold', color: Colors.charcoal },
   amount: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.title },
   asked: { alignItems: 'center', gap: Metrics.smallMargin },
-  animation: { width: widthPercent(50), height: widthPercent(50) },
   faceText: {
     ...Fonts.style.h6,
     fontWeight: 'bold',

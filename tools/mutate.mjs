@@ -61,7 +61,7 @@ for (const test of tests) {
 
 // The jest project a test file runs in, as jest.config.js sorts them.
 function projectOf(test) {
-  if (/^(server|scripts)\//.test(test) || /\.node\.test\.ts$/.test(test)) return 'node';
+  if (/^(server|scripts|tools)\//.test(test) || /\.node\.test\.ts$/.test(test)) return 'node';
   if (/\.web\.test\.tsx?$/.test(test)) return 'web';
   return 'ios';
 }
