@@ -92,6 +92,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports that would bring a whole library into the phone bundles, where the app uses a small part.
+    files: ['app/**', 'index.ts'],
+    // The app's icon sets, and their test against the package's.
+    ignores: ['app/shared/components/icons.ts', 'app/shared/components/icons.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'zod',
+              message:
+                "build schemas with the form kit's `z` (app/shared/components/form/schema.ts, zod's small build): the full build is about 500 KiB in a phone bundle",
+            },
+            { name: 'lodash', message: "import the one function ('lodash/debounce')" },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                "draw icons from '@/shared/components/icons' (the glyphs the app uses): the package's index puts all nineteen fonts into the phone builds, and a set's module its whole glyph map",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The ground floor: shared/ knows no feature and no navigation.
     files: ['app/shared/**'],
     ignores: [...COMPOSITION_ROOT, ...NAVIGATION_REF_USERS],

@@ -1,4 +1,5 @@
-// Metro configuration: Expo's defaults, plus web-only redirects that keep the first load small.
+// Metro configuration: Expo's defaults, plus redirects that keep the bundles small (the web's first load, and
+// libraries that phones would carry whole).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,9 +20,45 @@ const animatedLists = {
   './components/AnimatedSectionList': path.join(__dirname, 'app/shared/web/animated-section-list.js'),
 };
 
-// React Navigation's few uses of the `color` package (about 7 KiB gzip with its converters) are answered
-// by a small stand-in on the web (app/shared/web/color.js, tested against the package).
-const colorStandIn = path.join(__dirname, 'app/shared/web/color.js');
+// Whole libraries imported for a part the app never uses, on every platform (tree shaking cannot drop
+// them: CommonJS, or modules marked as having side effects):
+//   - react-native-element-dropdown's index brings Dropdown, which imports all of lodash for `debounce`;
+//     the app draws only MultiSelect, whose three lodash functions (17 KiB with their helpers) are
+//     answered by small stand-ins, tested against lodash;
+//   - react-native-qrcode-svg imports, on phones, the whole of react-native-svg (every element, the
+//     filters, the SVG markup parser) and its CSS support (a CSS parser and the CSS data tables) for nine
+//     elements and a logo drawn from SVG, which our codes never have;
+//   - React Navigation's few uses of the `color` package (7 KiB gzip of the web's first load with its
+//     converters) are answered by a small stand-in, tested against the package.
+const appFolder = path.join(__dirname, 'app') + path.sep;
+const standIns = [
+  {
+    moduleName: 'react-native-element-dropdown',
+    from: (origin) => origin.startsWith(appFolder),
+    filePath: path.join(__dirname, 'app/shared/stand-ins/element-dropdown.js'),
+  },
+  ...['assign', 'differenceWith', 'get'].map((name) => ({
+    moduleName: `lodash/${name}`,
+    from: (origin) => /[\\/]node_modules[\\/]react-native-element-dropdown[\\/]/.test(origin),
+    filePath: path.join(__dirname, `app/shared/stand-ins/lodash/${name}.js`),
+  })),
+  {
+    moduleName: 'react-native-svg',
+    from: (origin, platform) =>
+      platform !== 'web' && /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/.test(origin),
+    filePath: path.join(__dirname, 'app/shared/stand-ins/svg-for-qr-code.js'),
+  },
+  {
+    moduleName: 'react-native-svg/css',
+    from: (origin) => /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/.test(origin),
+    filePath: path.join(__dirname, 'app/shared/stand-ins/svg-css.js'),
+  },
+  {
+    moduleName: 'color',
+    from: (origin) => /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(origin),
+    filePath: path.join(__dirname, 'app/shared/stand-ins/color.js'),
+  },
+];
 
 // Without a crash report address (CRASH_REPORT_DSN, read by app.config.ts too) the report SDK stays out of
 // every bundle, phones' included: the one module that loads it is answered by a stand-in that reports
@@ -39,15 +76,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: crashReporterOff };
   }
+  const standIn = standIns.find(
+    (entry) => entry.moduleName === moduleName && entry.from(context.originModulePath, platform),
+  );
+  if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
+  // One react-hook-form: @hookform/resolvers' CommonJS build would bring its CommonJS copy in beside the
+  // ES module copy that the form kit imports (50 KiB each in a phone bundle).
+  if (moduleName === 'react-hook-form')
+    return resolve({ ...context, isESMImport: true }, moduleName, platform);
   if (platform === 'web' && moduleName.endsWith('InteractionManager')) {
     const resolved = resolve(context, moduleName, platform);
     if (resolved.type === 'sourceFile' && stackInteractionManager.test(resolved.filePath)) {
       return { type: 'sourceFile', filePath: shim };
     }
     return resolved;
-  }
-  if (platform === 'web' && moduleName === 'color') {
-    return { type: 'sourceFile', filePath: colorStandIn };
   }
   if (platform === 'web' && animatedLists[moduleName] && animatedIndex.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: animatedLists[moduleName] };

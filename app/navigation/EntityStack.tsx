@@ -1,5 +1,5 @@
 // The tickets navigator, hosted by the drawer's `EntityStack` route.
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '@/shared/components/icons';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 

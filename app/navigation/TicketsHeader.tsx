@@ -1,11 +1,11 @@
 // The header bar of "Your Tickets": a back arrow to Home and the title. The tickets navigator draws it
 // as the list's header, so it shows at once while the list's own code is still on its way.
-import { AntDesign } from '@expo/vector-icons';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AntDesign } from '@/shared/components/icons';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import type { DrawerParamList } from './types';

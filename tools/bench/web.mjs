@@ -4,7 +4,8 @@
 //     (mobile preset, simulated throttling), three runs each, interleaved; the table gives the medians,
 //     the ratios to the blank app and the goals.
 //   - The initial JavaScript (the scripts index.html names), gzip -9, and the phones' Hermes bundles
-//     (`expo export --platform android` and `--platform ios`) of both, raw and gzip -9.
+//     (`expo export --platform android` and `--platform ios`) of both, raw and gzip -9, with the files
+//     each phone export ships beside its bundle (pictures and fonts).
 //   - Everything the browser fetched until "Get Started" shows (Chromium on a phone-sized viewport), by
 //     kind, raw and gzip -9.
 // No backend runs: the account request fails at once, as it would for a customer offline, and the first
@@ -204,7 +205,17 @@ async function phoneFigures(dir) {
     raw += body.length;
     gzip += gzipSize(body);
   }
-  return { raw, gzip, hermes: bundles.every((f) => f.endsWith('.hbc')) };
+  return { raw, gzip, hermes: bundles.every((f) => f.endsWith('.hbc')), assets: await phoneAssets(dir) };
+}
+
+/** The files a phone export ships beside its bundle (pictures, fonts), as its metadata.json lists them. */
+async function phoneAssets(dir) {
+  const metadata = JSON.parse(await readFile(path.join(dir, 'metadata.json'), 'utf8'));
+  const listed = Object.values(metadata.fileMetadata ?? {}).flatMap((platform) => platform.assets ?? []);
+  let bytes = 0;
+  for (const asset of listed) bytes += (await stat(path.join(dir, asset.path))).size;
+  const fonts = listed.filter((asset) => /^(ttf|otf)$/i.test(asset.ext)).length;
+  return { files: listed.length, fonts, bytes };
 }
 
 const median = (values) => {
@@ -381,6 +392,20 @@ async function main() {
         blank: `${mib(phone.blank.raw)} (${mib(phone.blank.gzip)})`,
         app: `${mib(phone.app.raw)} (${mib(phone.app.gzip)})`,
         ratio: `${(phone.app.raw / phone.blank.raw).toFixed(2)}×`,
+        goal: '≤ 3× blank',
+        met: yes(phone.app.raw <= 3 * phone.blank.raw),
+      });
+    }
+    const assets = ({ files, fonts, bytes }) =>
+      files === 0 ? 'none' : `${mib(bytes)}, ${files} files (${fonts} fonts)`;
+    for (const phone of phones) {
+      rows.push({
+        name: `${phone.name} assets`,
+        blank: assets(phone.blank.assets),
+        app: assets(phone.app.assets),
+        ratio: phone.blank.assets.bytes
+          ? `${(phone.app.assets.bytes / phone.blank.assets.bytes).toFixed(2)}×`
+          : '',
         goal: '—',
         met: '',
       });

@@ -6,7 +6,7 @@
 // tap above it, Escape and the back key do nothing; the close icon and a swipe still close it.
 // The caller owns the open flag: the sheet only asks to be closed through `onClose`. It is a `Dialog`:
 // named by its title, the screen behind it hidden while it is open, the focus given back on close.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

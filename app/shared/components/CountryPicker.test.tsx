@@ -1,3 +1,5 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
+
 import { allCountries, countryOf, filterCountries } from './CountryPicker';
 
 describe('country catalogue', () => {
@@ -8,6 +10,13 @@ describe('country catalogue', () => {
     ['US', '1', 'United States'],
   ])('%s has calling code %s', (code, callingCode, name) => {
     expect(countryOf(code)).toMatchObject({ code, callingCode, name });
+  });
+
+  it('holds every country of the libphonenumber-js metadata with its calling code, and no other', () => {
+    // Stale after an upgrade of libphonenumber-js: run `npm run assets -- calling-codes`.
+    const ours = Object.fromEntries(allCountries().map((c) => [c.code, c.callingCode]));
+    const metadata = Object.fromEntries(getCountries().map((code) => [code, getCountryCallingCode(code)]));
+    expect(ours).toEqual(metadata);
   });
 
   it('falls back to Somalia for an unknown code and lists every country once, by name', () => {

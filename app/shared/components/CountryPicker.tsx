@@ -1,11 +1,14 @@
-// Country list for the phone-number field: calling codes from libphonenumber-js metadata (the `min` set,
-// to keep the web bundle small), English names from the platform where it has them.
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
+// Country list for the phone-number field: each country of libphonenumber-js's metadata with its calling
+// code (country-calling-codes.json, drawn from that metadata by `npm run assets -- calling-codes`:
+// 2.5 KiB, where the metadata with its number patterns is 80 KiB and the field checks no pattern), English
+// names from the platform where it has them.
+import type { CountryCode } from 'libphonenumber-js/core';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
+import callingCodes from './country-calling-codes.json';
 import { Dialog } from './Dialog';
 
 export type { CountryCode };
@@ -33,14 +36,17 @@ function flagOf(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
+/** ISO code to calling code ("SO" to "252"). */
+const callingCodeOf: Readonly<Record<string, string>> = callingCodes;
+
 let cache: Map<CountryCode, Country> | undefined;
 
 function catalogue(): Map<CountryCode, Country> {
   if (cache) return cache;
   const nameOf = regionNames();
-  const list = getCountries().map<Country>((code) => ({
-    code,
-    callingCode: getCountryCallingCode(code),
+  const list = Object.entries(callingCodeOf).map<Country>(([code, callingCode]) => ({
+    code: code as CountryCode,
+    callingCode,
     name: nameOf?.(code) ?? code,
     flag: flagOf(code),
   }));

@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '@/shared/components/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Metrics } from '@/shared/themes';

@@ -1,7 +1,6 @@
 // Route `SupportScreen`: call, help page, e-mail. Each tile hands its link to the phone's link opener.
 // Below them, the app's version and build (and, on phones, the over-the-air update it runs), so that a
 // customer can read them out to support.
-import { AntDesign } from '@expo/vector-icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -11,6 +10,7 @@ import { readAppVersion } from '@/config/app-version';
 import { versionLabel, type AppVersion } from '@/config/app-version-core';
 import type { DrawerParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
+import { AntDesign } from '@/shared/components/icons';
 import { LinkButton } from '@/shared/components/LinkButton';
 import { backInDrawer } from '@/shared/lib/drawer-back';
 import { Animation, Colors, Fonts, Images, Metrics, widthPercent } from '@/shared/themes';

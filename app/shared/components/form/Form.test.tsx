@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { z } from 'zod';
 
 import { setDebugLogSink } from '@/shared/services/debug-log';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { Form, FormField, SubmitButton, type FormProps, type FormValues } from '.';
+import { z } from './schema';
 
 async function renderForm(fields: React.ReactNode, props: Omit<FormProps, 'children'> = {}) {
   const onSubmit = jest.fn<void, [FormValues]>();
@@ -218,7 +218,7 @@ describe('choosing from lists', () => {
 });
 
 describe('validation and submitting', () => {
-  const schema = z.object({ productName: z.string().min(3, 'Three letters at least') });
+  const schema = z.object({ productName: z.string().check(z.minLength(3, 'Three letters at least')) });
 
   it('keeps a form from submitting while a field is in error, and submits once it is fixed', async () => {
     const { onSubmit, save } = await renderForm(
@@ -285,6 +285,34 @@ describe('validation and submitting', () => {
     expect(screen.getByLabelText('Product Name').props.value).toBe('Cargo');
   });
 
+  // The texts zod's full build gives for these rules: forms built before the small build said the same.
+  it.each([
+    [
+      'a minimum length',
+      z.string().check(z.minLength(3)),
+      'ab',
+      'Too small: expected string to have >=3 characters',
+    ],
+    [
+      'a maximum length',
+      z.string().check(z.maxLength(2)),
+      'abc',
+      'Too big: expected string to have <=2 characters',
+    ],
+    ['a pattern', z.string().check(z.regex(/^\d+$/)), 'a1', 'Invalid string: must match pattern /^\\d+$/'],
+    ['a number', z.number(), 'twelve', 'Invalid input: expected number, received string'],
+  ])(
+    'shows the English message of %s rule without a message of its own',
+    async (_rule, rule, typed, text) => {
+      await renderForm(<FormField name="note" label="Note" />, {
+        validationSchema: z.object({ note: rule }),
+        initialValues: { note: typed },
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(await screen.findByText(text)).toBeTruthy();
+    },
+  );
+
   describe('with rules for fields the form lacks', () => {
     const lines: string[] = [];
     beforeEach(() => setDebugLogSink((line) => lines.push(line)));
@@ -296,9 +324,9 @@ describe('validation and submitting', () => {
     it('warns in the developer log and never submits', async () => {
       const { onSubmit, save } = await renderForm(<FormField name="note" label="Note" />, {
         validationSchema: z.object({
-          note: z.string().optional(),
-          seats: z.array(z.number()).optional(),
-          trip: z.number().optional(),
+          note: z.optional(z.string()),
+          seats: z.optional(z.array(z.number())),
+          trip: z.optional(z.number()),
         }),
       });
       expect(lines).toEqual([

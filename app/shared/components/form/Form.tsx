@@ -9,16 +9,19 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useForm } from 'react-hook-form';
-import { z } from 'zod';
+import { useForm, type Resolver } from 'react-hook-form';
+import type { ZodMiniObject } from 'zod/mini';
 
 import { debugLog } from '@/shared/services/debug-log';
 
 import { FormKitContext, type FormKit } from './form-context';
 import { isFieldKind, normaliseValues, withDefaults, type FieldEntry, type FormValues } from './form-values';
 
-/** Per-field rules keyed by field name; each rule's message is the field's error text. */
-export type ValidationSchema = z.ZodObject<z.ZodRawShape>;
+/**
+ * Per-field rules keyed by field name; each rule's message is the field's error text. Built with the
+ * kit's `z` (./schema: zod's small build); no zod is loaded for a form without rules.
+ */
+export type ValidationSchema = ZodMiniObject;
 
 export interface FormProps {
   /** The fields and the submit button, in display order (they may sit inside views). */
@@ -31,7 +34,6 @@ export interface FormProps {
 }
 
 const NO_VALUES: FormValues = {};
-const NO_RULES: ValidationSchema = z.object({});
 
 const logValues = (values: FormValues) => debugLog('Form submitted', values);
 
@@ -63,7 +65,7 @@ export function Form({
   children,
   initialValues = NO_VALUES,
   onSubmit = logValues,
-  validationSchema = NO_RULES,
+  validationSchema,
 }: FormProps) {
   const fields = collectFields(children);
   const signature = fields.map((field) => `${field.name}:${field.kind}`).join('|');
@@ -77,7 +79,7 @@ export function Form({
   );
 
   const carried = new Set(fields.map((field) => field.name));
-  const uncarried = Object.keys(validationSchema.shape).filter((name) => !carried.has(name));
+  const uncarried = Object.keys(validationSchema?.shape ?? {}).filter((name) => !carried.has(name));
   const uncarriedText = uncarried.join(', ');
 
   useEffect(() => {
@@ -87,7 +89,11 @@ export function Form({
     );
   }, [uncarriedText]);
 
-  const resolver = useMemo(() => zodResolver(validationSchema, undefined, { raw: true }), [validationSchema]);
+  // Without rules every record is valid: the same as a schema without fields.
+  const resolver = useMemo<Resolver<FormValues> | undefined>(
+    () => (validationSchema ? zodResolver(validationSchema, undefined, { raw: true }) : undefined),
+    [validationSchema],
+  );
   const form = useForm<FormValues>({
     values,
     resolver,

@@ -1,6 +1,6 @@
 // `Home`: the map of the region behind everything, the menu button, and the service tabs over the lower
 // part of the map.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/shared/components/icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';

@@ -1,6 +1,6 @@
 // Route `Profile`: the signed-in customer's name, number and parcels, as the account was last loaded.
 // It only reads the Store.
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '@/shared/components/icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

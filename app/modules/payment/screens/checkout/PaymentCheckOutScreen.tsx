@@ -4,7 +4,7 @@
 // It lives in the seat map's "Payment Details" sheet, which hands it `schedule`, `bus`, its navigation
 // handle and `closeModal`. It is also a drawer route; opened there (no inputs, or after a reload of its
 // address) there is nothing to pay for, and it says so instead of drawing a form it cannot send.
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '@/shared/components/icons';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';

@@ -1,5 +1,5 @@
 // The wallet tiles: one choice of two, each with its picture and a check badge.
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '@/shared/components/icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletName } from '@/shared/contracts';

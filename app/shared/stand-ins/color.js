@@ -1,12 +1,12 @@
-// Web stand-in for the `color` package (see metro.config.js). React Navigation asks it for a handful of
+// Stand-in for the `color` package (see metro.config.js). React Navigation asks it for a handful of
 // things only: parse a colour, set or read its alpha, fade or darken it, tell light from dark and print
-// it. The package and its converters are about 7 KiB gzip of every first load; this does the same few
-// things over the colour parser react-native-web already carries.
+// it. The package and its converters are about 7 KiB gzip of the web's first load and 22 KiB of a phone
+// bundle; this does the same few things over the colour parser React Native already carries.
 import normalizeColor from '@react-native/normalize-colors';
 
 const round = (value) => Math.round(value * 10) / 10;
 
-class WebColor {
+class RgbaColor {
   constructor(r, g, b, a) {
     this.r = r;
     this.g = g;
@@ -17,7 +17,7 @@ class WebColor {
   /** With a value: the colour at that opacity. Without: its opacity (0 to 1). */
   alpha(value) {
     if (value === undefined) return this.a;
-    return new WebColor(this.r, this.g, this.b, Math.min(Math.max(value, 0), 1));
+    return new RgbaColor(this.r, this.g, this.b, Math.min(Math.max(value, 0), 1));
   }
 
   /** Less opaque by `ratio` of its opacity. */
@@ -29,7 +29,7 @@ class WebColor {
   darken(ratio) {
     const [h, s, l] = toHsl(this.r, this.g, this.b);
     const [r, g, b] = fromHsl(h, s, l - l * ratio);
-    return new WebColor(r, g, b, this.a);
+    return new RgbaColor(r, g, b, this.a);
   }
 
   rgb() {
@@ -83,9 +83,9 @@ function fromHsl(h, s, l) {
 }
 
 export default function Color(input) {
-  if (input instanceof WebColor) return input;
+  if (input instanceof RgbaColor) return input;
   const packed = typeof input === 'string' ? normalizeColor(input) : null;
   if (packed == null) throw new Error(`Unable to parse color from string: ${input}`);
   const value = packed >>> 0;
-  return new WebColor((value >>> 24) & 255, (value >>> 16) & 255, (value >>> 8) & 255, (value & 255) / 255);
+  return new RgbaColor((value >>> 24) & 255, (value >>> 16) & 255, (value >>> 8) & 255, (value & 255) / 255);
 }

@@ -1,4 +1,4 @@
-// The web stand-in must answer as the `color` package does for everything React Navigation asks of it.
+// The stand-in must answer as the `color` package does for everything React Navigation asks of it.
 interface AnyColor {
   alpha(): number;
   alpha(value: number): AnyColor;
@@ -13,9 +13,9 @@ interface AnyColor {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- these three modules come without types */
 const normalizeColor = require('@react-native/normalize-colors') as (color: string) => number | null;
-// The package as React Navigation gets it everywhere but on the web.
+// The package, as React Navigation would get it without the stand-in.
 const RealColor = require('color') as (input: string) => AnyColor;
-const WebColor = (require('./color') as { default: (input: string) => AnyColor }).default;
+const StandIn = (require('./color') as { default: (input: string) => AnyColor }).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A printed colour's channels and opacity, each on 0-255. */
@@ -50,12 +50,12 @@ const asked: [string, (c: AnyColor) => string | number | boolean][] = [
   ['isDark()', (c) => c.isDark()],
 ];
 
-describe('the web stand-in for `color`', () => {
+describe('the stand-in for `color`', () => {
   it.each(inputs.flatMap((input) => asked.map(([name, ask]) => [input, name, ask] as const)))(
     'Color(%s).%s answers as the package does',
     (input, _name, ask) => {
       const expected = ask(RealColor(input));
-      const actual = ask(WebColor(input));
+      const actual = ask(StandIn(input));
       if (typeof expected === 'string') {
         const [want, got] = [rgba(expected), rgba(actual as string)];
         got.forEach((channel, i) => expect(Math.abs(channel - want[i]!)).toBeLessThanOrEqual(1));
@@ -67,6 +67,6 @@ describe('the web stand-in for `color`', () => {
 
   it('throws on what is not a colour, as the package does', () => {
     expect(() => RealColor('not a colour')).toThrow();
-    expect(() => WebColor('not a colour')).toThrow('Unable to parse color');
+    expect(() => StandIn('not a colour')).toThrow('Unable to parse color');
   });
 });
