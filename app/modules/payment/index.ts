@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import type { EffectRow } from '@/shared/state/effect-row';
 
 import { LoadingView } from '@/shared/components/LoadingView';
-import { lazyComponent } from '@/shared/lib/lazy-component';
+import { lazyComponent } from '@/shared/components/lazy-component';
 
 import { checkOutPayment } from './payment.sagas';
 import { PaymentTypes, reducer as payment } from './payment.reducer';
@@ -37,6 +37,6 @@ export const paymentEffects: readonly EffectRow[] = [
  */
 export const PaymentCheckOutScreen = lazyComponent<PaymentCheckOutProps>(
   () => import('./screens/checkout/PaymentCheckOutScreen'),
-  createElement(LoadingView),
-  'PaymentCheckOutScreen',
+  // A failed fetch goes to the boundary of the screen that shows it, as a screen's own does.
+  { fallback: createElement(LoadingView), name: 'PaymentCheckOutScreen', onLoadFailure: 'throw' },
 );

@@ -3,11 +3,16 @@
 // Dialogs and sheets are drawn in layers of their own at the end of the page, above the app's root, whose
 // views each make a stacking context: a banner drawn inside the root would lie under their dimming. So
 // the host gets a layer of its own, above every dialog; it lets clicks through except on a banner.
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-const NoticeToastHost = lazy(() => import('./NoticeToastHost'));
+import { lazyComponent } from './lazy-component';
+
+const NoticeToastHost = lazyComponent(() => import('./NoticeToastHost'), {
+  name: 'NoticeToastHost',
+  onLoadFailure: 'throw',
+});
 
 /** Above the dialogs' layers (react-native-web's Modal uses 9999). */
 export const NOTICE_LAYER_Z = 10000;
@@ -33,9 +38,7 @@ export function NoticeHost() {
   }, [layer]);
   return createPortal(
     <View style={styles.fill} pointerEvents="box-none">
-      <Suspense fallback={null}>
-        <NoticeToastHost />
-      </Suspense>
+      <NoticeToastHost />
     </View>,
     layer,
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { LOAD_FAILED_TEXT, ModuleLoadError, TRY_AGAIN_TEXT, lazyComponent } from './lazy-component';
@@ -90,6 +91,46 @@ describe('lazyComponent', () => {
         await render(<LazyBroken />);
         await act(async () => {});
       }).rejects.toThrow('a fault of the part itself');
+    } finally {
+      reported.mockRestore();
+    }
+  });
+
+  it('with onLoadFailure "throw", hands a failed fetch to the boundary above, and drawing again fetches anew', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      render() {
+        return this.state.failed ? <Text>screen failed</Text> : this.props.children;
+      }
+    }
+    try {
+      const { load, calls } = moduleFetch();
+      const LazyBadge = lazyComponent(load, { fallback: <Text>loading</Text>, onLoadFailure: 'throw' });
+      const tree = (key: string) => (
+        <Boundary key={key}>
+          <LazyBadge label="QR" size={10} />
+        </Boundary>
+      );
+      await render(tree('first'));
+      expect(screen.getByText('loading')).toBeTruthy();
+      await act(async () => calls[0]!.reject(new Error('offline')));
+      expect(screen.getByText('screen failed')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      expect(caught).toEqual([expect.any(ModuleLoadError)]);
+
+      // The boundary's own way out draws the part again: a new fetch, not the old failure.
+      await screen.rerender(tree('again'));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1]!.resolve());
+      expect(screen.getByText('QR')).toBeTruthy();
     } finally {
       reported.mockRestore();
     }

@@ -1,11 +1,14 @@
 // The ticket's scannable code: a QR code of the booking's id. The QR library loads the first time a
 // ticket is opened, not with the list.
-import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyComponent } from '@/shared/components/lazy-component';
 import { Colors, Fonts } from '@/shared/themes';
 
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QRCode = lazyComponent(() => import('react-native-qrcode-svg'), {
+  name: 'QRCode',
+  onLoadFailure: 'throw',
+});
 
 export function TicketCode({ value, size }: { value: string | null; size: number }) {
   if (value === null) {
@@ -23,9 +26,7 @@ export function TicketCode({ value, size }: { value: string | null; size: number
       accessibilityLabel={`QR code of booking ${value}`}
       testID="ticket.code"
     >
-      <Suspense fallback={null}>
-        <QRCode value={value} size={size} color={Colors.coal} backgroundColor={Colors.white} quietZone={8} />
-      </Suspense>
+      <QRCode value={value} size={size} color={Colors.coal} backgroundColor={Colors.white} quietZone={8} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useController } from 'react-hook-form';
 
+import { lazyComponent } from '@/shared/components/lazy-component';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { useFormKit } from './form-context';
@@ -25,9 +26,23 @@ import {
 } from './form-values';
 
 // The pickers are sizeable libraries: each is fetched the first time a form draws a field that needs it.
-const DatePicker = lazy(() => import('@/shared/components/DatePicker'));
-const SelectOneInput = lazy(() => import('./SelectOneInput'));
-const SelectMultipleInput = lazy(() => import('./SelectMultipleInput'));
+// A failed fetch goes up to the screen's boundary; the spinners keep the field's place meanwhile.
+const DatePicker = lazyComponent(() => import('@/shared/components/DatePicker'), {
+  name: 'DatePicker',
+  fallback: () => <ActivityIndicator color={Colors.primary} />,
+  onLoadFailure: 'throw',
+});
+const selectFallback = () => <ActivityIndicator color={Colors.primary} style={styles.loadingInput} />;
+const SelectOneInput = lazyComponent(() => import('./SelectOneInput'), {
+  name: 'SelectOneInput',
+  fallback: selectFallback,
+  onLoadFailure: 'throw',
+});
+const SelectMultipleInput = lazyComponent(() => import('./SelectMultipleInput'), {
+  name: 'SelectMultipleInput',
+  fallback: selectFallback,
+  onLoadFailure: 'throw',
+});
 
 export interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur'> {
   /** The field's key in the form's values. */
@@ -132,19 +147,17 @@ export function FormField({
             <Text style={styles.dateText}>{dateText(value, inputType)}</Text>
           </Pressable>
           {pickerOpen ? (
-            <Suspense fallback={<ActivityIndicator color={Colors.primary} />}>
-              <DatePicker
-                value={current ?? new Date()}
-                mode={inputType}
-                label={named}
-                testID={testID ? `${testID}.picker` : undefined}
-                onReport={(date) => {
-                  setPickerOpen(false);
-                  if (date) onChange(date);
-                  onBlur();
-                }}
-              />
-            </Suspense>
+            <DatePicker
+              value={current ?? new Date()}
+              mode={inputType}
+              label={named}
+              testID={testID ? `${testID}.picker` : undefined}
+              onReport={(date) => {
+                setPickerOpen(false);
+                if (date) onChange(date);
+                onBlur();
+              }}
+            />
           ) : null}
         </>
       );
@@ -154,20 +167,18 @@ export function FormField({
     case 'select-multiple': {
       const Select = inputType === 'select-one' ? SelectOneInput : SelectMultipleInput;
       input = (
-        <Suspense fallback={<ActivityIndicator color={Colors.primary} style={styles.loadingInput} />}>
-          <Select
-            value={value}
-            onChange={(next: unknown) => {
-              onChange(next);
-              onBlur();
-            }}
-            items={listItems}
-            labelField={listItemLabelField}
-            label={label}
-            placeholder={placeholder}
-            testID={testID}
-          />
-        </Suspense>
+        <Select
+          value={value}
+          onChange={(next: unknown) => {
+            onChange(next);
+            onBlur();
+          }}
+          items={listItems}
+          labelField={listItemLabelField}
+          label={label}
+          placeholder={placeholder}
+          testID={testID}
+        />
       );
       break;
     }
