@@ -43,6 +43,8 @@ test("Back after 'Track You Order' leads Home, never to the slides", async ({ pa
   await expect(page.getByText('Completed Paid')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Track You Order' }).click();
   await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
+  // The bar shows before the list's code has come; Back is taken from the list itself.
+  await expect(page.getByTestId('tickets.screen')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByTestId('home.screen')).toBeVisible();
@@ -237,4 +239,41 @@ test("while a ticket screen's code arrives, its header with title and back alrea
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   release();
   await expect(page.getByTestId('ticket.from')).toHaveText('Hargeisa');
+});
+
+test('while a drawer screen’s code arrives, its back control already shows and works', async ({
+  page,
+  app,
+  axe,
+}) => {
+  test.setTimeout(60_000);
+  await app.signIn();
+  const held: (() => void)[] = [];
+  let holding = true;
+  await page.route(/\/(ProfileScreen|SupportScreen)-[0-9a-f]+\.js$/, async (route) => {
+    if (holding) await new Promise<void>((release) => held.push(release));
+    await route.continue();
+  });
+
+  for (const [item, screenId] of [
+    ['drawer.profile', 'profile.screen'],
+    ['drawer.support', 'support.screen'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Drawer Button' }).click();
+    await page.getByTestId(item).click();
+    // Drawer screens stay mounted once opened: the one in view is the one that counts.
+    await expect(page.getByTestId('loading-header').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByTestId(screenId)).toHaveCount(0);
+    await axe.check(`${item} while its code arrives`);
+    await page.getByTestId('loading-header.back').filter({ visible: true }).click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+  }
+
+  holding = false;
+  held.splice(0).forEach((go) => go());
+  await page.getByRole('button', { name: 'Drawer Button' }).click();
+  await page.getByTestId('drawer.profile').click();
+  await expect(page.getByTestId('profile.name')).toBeVisible();
+  await expect(page.getByTestId('loading-header').filter({ visible: true })).toHaveCount(0);
 });

@@ -49,3 +49,45 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('lazyScreen while the screen code arrives', () => {
+  const navigation = () => ({
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => false),
+    getState: jest.fn(() => undefined),
+  });
+
+  it.each([
+    ['with a title heading', { look: 'bar', title: 'Available Buses', topHeading: true }, 'Available Buses'],
+    ['without a title', { look: 'band' }, null],
+  ] as const)(
+    'shows the header %s, and its back control works before the code is there',
+    async (_, spec, title) => {
+      const back = jest.fn();
+      const nav = navigation();
+      const Screen = lazyScreen(() => new Promise(() => {}), { ...spec, back });
+      await render(<Screen navigation={nav} />);
+
+      if (title) expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      else expect(screen.queryByRole('heading')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(back).toHaveBeenCalledWith(nav);
+    },
+  );
+
+  it('gives way to the screen once its code has arrived', async () => {
+    let arrive: (module: { default: typeof Loaded }) => void = () => {};
+    const Screen = lazyScreen(() => new Promise((resolve) => (arrive = resolve)), {
+      look: 'bar',
+      title: 'Available Seats',
+      back: jest.fn(),
+    });
+    await render(<Screen navigation={navigation()} />);
+    expect(screen.getByText('Available Seats')).toBeTruthy();
+    arrive({ default: Loaded });
+    expect(await screen.findByText('Loaded screen')).toBeTruthy();
+    expect(screen.queryByText('Available Seats')).toBeNull();
+    expect(screen.queryByTestId('loading-header')).toBeNull();
+  });
+});
