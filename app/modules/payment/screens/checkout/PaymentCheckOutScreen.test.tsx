@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { showNotice } from '@/shared/components/notices';
@@ -305,6 +305,7 @@ describe('checkout faces', () => {
       if (t.actions.at(-1)?.type === 'RESET_PAYMENT') steps.push('RESET_PAYMENT');
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Track You Order' }));
+    await waitFor(() => expect(steps).toHaveLength(4));
     expect(steps).toEqual([
       'reset {"index":0,"routes":[{"name":"Home"}]}',
       'closeModal',
@@ -321,6 +322,7 @@ describe('checkout faces', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Track You Order' }));
 
     expect(closeModal).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('EntityStack'));
     expect(navRef.getCurrentRoute()).toMatchObject({ name: 'EntityStack', params: { screen: 'Booking' } });
     const drawer = navRef.getRootState() as unknown as {
       routes: { key: string; name: string }[];

@@ -133,7 +133,10 @@ function Checkout({
     navigation?.reset({ index: 0, routes: [{ name: 'Home' }] });
     closeModal?.();
     dispatch(PaymentActions.resetPayment());
-    navigation?.navigate('EntityStack', { screen: 'Booking' });
+    // The reset must reach the browser's history on its own first (it goes back to Home's entry), and the
+    // tickets are pushed after it: in one step the tickets take the seat map's entry and Back leads to the
+    // bus list instead of Home.
+    setTimeout(() => navigation?.navigate('EntityStack', { screen: 'Booking' }), 0);
   };
 
   if (fetchingTransaction) {
