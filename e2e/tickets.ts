@@ -108,6 +108,8 @@ export async function buyTicket(
   await expect(page.getByText('Completed Paid')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Track You Order' }).click();
   await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
+  // The bar shows before the list has loaded: the bought ticket is there once a card is.
+  await expect(page.locator('[data-testid^="tickets.card"]').first()).toBeVisible({ timeout: 15_000 });
   return payment;
 }
 
