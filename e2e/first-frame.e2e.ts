@@ -118,10 +118,15 @@ test.describe('the static first frame', () => {
 
     // The live intro's own faults (the palette's contrast) are the accessibility tests' concern; the static
     // frame must add none of its own.
+    // Both are checked once their button has come in: half faded, its contrast cannot be judged.
+    await page
+      .locator('#first-frame .ff-place')
+      .evaluate((place) => Promise.all(place.getAnimations().map((animation) => animation.finished)));
     const staticFaults = await seriousViolations(page, '#first-frame');
     await page.unrouteAll();
     await page.goto('/');
     await expect(page.getByTestId('first-frame')).toHaveCount(0);
+    await expect.poll(async () => (await looks(page, liveParts)).button.opacity).toBe('1.00');
     const liveFaults = await seriousViolations(page, '[data-testid="intro.screen"]');
     expect(staticFaults.filter((id) => !liveFaults.includes(id))).toEqual([]);
 
