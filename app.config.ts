@@ -26,6 +26,8 @@
 // toolchain), so it checks only the shape, early, with a clear message.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { fixedOffsetOf } from './common/zone-offset';
+
 const DEFAULT_DEV_API_URL = 'http://localhost:8080/';
 
 // Phone builds. The identifiers are the apps' names in the stores: never change them once published.
@@ -151,44 +153,25 @@ function updatesConfig(env: NodeJS.ProcessEnv) {
 
 // Keep in step with app/config/company-zone-core.ts (a test compares them).
 const DEFAULT_COMPANY_TIME_ZONE = 'Africa/Mogadishu';
-const DAY_MS = 86_400_000;
 
-/** The zone's canonical name and its one offset (minutes east of UTC) over the next two years. */
+/** The zone's name and its one offset (minutes east of UTC) over the next two years. */
 function companyTimeZone(env: NodeJS.ProcessEnv): {
   companyTimeZone: string;
   companyUtcOffsetMinutes: number;
 } {
   const wanted = env.COMPANY_TIME_ZONE?.trim() || DEFAULT_COMPANY_TIME_ZONE;
-  let clock: Intl.DateTimeFormat;
+  let offset: number | null;
   try {
-    clock = new Intl.DateTimeFormat('en-US', {
-      timeZone: wanted,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    });
+    offset = fixedOffsetOf(wanted);
   } catch {
     throw new Error(`COMPANY_TIME_ZONE "${wanted}" is not a time zone name, for example Africa/Mogadishu`);
   }
-  const offsetAt = (at: number): number => {
-    const parts = clock.formatToParts(new Date(at));
-    const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
-    const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
-    return Math.round((wall - at) / 60_000);
-  };
-  // Week by week: a summer time, even a short one, shows as a second offset.
-  const start = Math.floor(Date.now() / 60_000) * 60_000;
-  const offsets = new Set<number>();
-  for (let day = 0; day <= 2 * 366; day += 7) offsets.add(offsetAt(start + day * DAY_MS));
-  if (offsets.size !== 1) {
+  if (offset === null) {
     throw new Error(
       `COMPANY_TIME_ZONE "${wanted}" changes its clock during the year; bus times need a zone with one offset all year, for example Africa/Mogadishu`,
     );
   }
-  return { companyTimeZone: wanted, companyUtcOffsetMinutes: [...offsets][0] };
+  return { companyTimeZone: wanted, companyUtcOffsetMinutes: offset };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {

@@ -67,7 +67,7 @@ module.exports = {
     },
     {
       // Plain Node: the stand-in backend, app modules tested against real local HTTP servers, the
-      // web export's scripts and the tool shelf.
+      // web export's scripts, the tool shelf and the modules the build and the backend share (common/).
       displayName: 'node',
       testTimeout,
       testEnvironment: 'node',
@@ -76,6 +76,7 @@ module.exports = {
         '<rootDir>/app/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/common/**/*.test.ts',
       ],
       transformIgnorePatterns,
       moduleNameMapper: alias,

@@ -11,32 +11,7 @@ export const DEFAULT_COMPANY_UTC_OFFSET_MINUTES = 180;
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
-const DAY_MS = 24 * HOUR_MS;
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The zone's one offset from UTC (minutes east) over the next two years; null when it has another. */
-export function fixedOffsetOf(zone: string, from: number = Date.now()): number | null {
-  const clock = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-  });
-  const offsetAt = (at: number): number => {
-    const parts = clock.formatToParts(new Date(at));
-    const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
-    return Math.round(
-      (Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute')) - at) / MINUTE_MS,
-    );
-  };
-  const start = Math.floor(from / MINUTE_MS) * MINUTE_MS;
-  const offsets = new Set<number>();
-  for (let day = 0; day <= 2 * 366; day += 7) offsets.add(offsetAt(start + day * DAY_MS));
-  return offsets.size === 1 ? [...offsets][0] : null;
-}
 
 /**
  * The calendar day of travel. The app sends the picked day as an instant; the day that counts is the

@@ -1,7 +1,9 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 
-import { DEFAULT_COMPANY_TIME_ZONE, DEFAULT_COMPANY_UTC_OFFSET_MINUTES, fixedOffsetOf } from './dates';
+import { fixedOffsetOf } from '../common/zone-offset';
+
+import { DEFAULT_COMPANY_TIME_ZONE, DEFAULT_COMPANY_UTC_OFFSET_MINUTES } from './dates';
 import type { BucketRate } from './sms-limits';
 
 export type AppMode = 'development' | 'production';
