@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { buyTicketsByApi, callApi, paymentOf, watchToken } from './tickets';
+import { openFromDrawer, searchHargeisaToBerbera } from './steps';
+import { buyTicketsByApi, callApi, payAndTrack, watchToken } from './tickets';
 
 /** The welcome slides are not shown, and do not come back a moment later either. */
 async function noSlides(page: Page) {
@@ -21,12 +22,7 @@ test("Back after 'Track You Order' leads Home, never to the slides", async ({ pa
   test.setTimeout(60_000);
   // All of it in one page, as a customer goes: Home, the search, the bus list, the seat map, the sheet.
   const { telephone } = await app.signIn();
-  await page
-    .getByRole('radiogroup', { name: 'Select From' })
-    .getByRole('radio', { name: 'Hargeisa' })
-    .click();
-  await page.getByRole('radiogroup', { name: 'Select To' }).getByRole('radio', { name: 'Berbera' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await searchHargeisaToBerbera(page);
   await page
     .getByRole('button', { name: /^Bus Available / })
     .first()
@@ -37,12 +33,7 @@ test("Back after 'Track You Order' leads Home, never to the slides", async ({ pa
     .first()
     .click();
   await page.getByRole('button', { name: 'Book Now' }).click();
-  await page.getByRole('radio', { name: 'Zaad' }).click();
-  await page.getByRole('button', { name: 'Pay' }).click();
-  await paymentOf(backend, telephone.slice(4));
-  await expect(page.getByText('Completed Paid')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Track You Order' }).click();
-  await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
+  await payAndTrack(page, backend, telephone);
   // The bar shows before the list's code has come; Back is taken from the list itself.
   await expect(page.getByTestId('tickets.screen')).toBeVisible();
 
@@ -63,8 +54,7 @@ test('two round trips to a ticket keep one list, and Back from it leaves the tic
   const { telephone } = await app.signIn();
   const [first, second] = await buyTicketsByApi(backend, token(), telephone, { count: 2, firstDay: 52 });
 
-  await page.getByRole('button', { name: 'Drawer Button' }).click();
-  await page.getByTestId('drawer.tickets').click();
+  await openFromDrawer(page, 'Tickets');
   await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
   await axe.check('Your Tickets from the drawer');
 
@@ -125,8 +115,7 @@ test.describe("a ticket's address", () => {
     const token = watchToken(page);
     const { telephone } = await app.signIn();
     const [id] = await buyTicketsByApi(backend, token(), telephone, { count: 1, firstDay: 54 });
-    await page.getByRole('button', { name: 'Drawer Button' }).click();
-    await page.getByTestId('drawer.tickets').click();
+    await openFromDrawer(page, 'Tickets');
     await page.getByTestId(`tickets.card-${id}`).click();
     await expect(page).toHaveURL(new RegExp(`/booking/detail\\?ticket=${id}$`));
 
@@ -216,8 +205,7 @@ test("while a ticket screen's code arrives, its header with title and back alrea
     held.splice(0).forEach((go) => go());
   };
 
-  await page.getByRole('button', { name: 'Drawer Button' }).click();
-  await page.getByTestId('drawer.tickets').click();
+  await openFromDrawer(page, 'Tickets');
   await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -228,8 +216,7 @@ test("while a ticket screen's code arrives, its header with title and back alrea
   await expect(page.getByTestId('home.screen')).toBeVisible();
 
   release();
-  await page.getByRole('button', { name: 'Drawer Button' }).click();
-  await page.getByTestId('drawer.tickets').click();
+  await openFromDrawer(page, 'Tickets');
   await expect(page.getByTestId(`tickets.card-${id}`)).toBeVisible();
 
   holding = true;
@@ -256,11 +243,10 @@ test('while a drawer screen’s code arrives, its back control already shows and
   });
 
   for (const [item, screenId] of [
-    ['drawer.profile', 'profile.screen'],
-    ['drawer.support', 'support.screen'],
+    ['Profile', 'profile.screen'],
+    ['Support', 'support.screen'],
   ] as const) {
-    await page.getByRole('button', { name: 'Drawer Button' }).click();
-    await page.getByTestId(item).click();
+    await openFromDrawer(page, item);
     // Drawer screens stay mounted once opened: the one in view is the one that counts.
     await expect(page.getByTestId('loading-header').filter({ visible: true })).toHaveCount(1);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -272,8 +258,7 @@ test('while a drawer screen’s code arrives, its back control already shows and
 
   holding = false;
   held.splice(0).forEach((go) => go());
-  await page.getByRole('button', { name: 'Drawer Button' }).click();
-  await page.getByTestId('drawer.profile').click();
+  await openFromDrawer(page, 'Profile');
   await expect(page.getByTestId('profile.name')).toBeVisible();
   await expect(page.getByTestId('loading-header').filter({ visible: true })).toHaveCount(0);
 });

@@ -1,34 +1,11 @@
 // The booking edit form against the stand-in backend: rename a bought ticket and see the name kept; a
 // form opened without an id shows why the server refuses to create a booking from it.
 import { expect, test, type Backend } from './fixtures';
-import { callApi as call, FARE, RUN, travelDate, watchToken } from './tickets';
+import { buyFreeSeatByApi, watchToken } from './tickets';
 
-/** Buys one free seat of run 2, 30 days ahead, as the checkout does; the simulated wallet accepts it. */
-async function buyTicket(backend: Backend, token: string, telephone: string): Promise<number> {
-  const day = travelDate(30);
-  const customer = await call<{ id: number }>(backend, token, 'api/auth/customer');
-  const run = await call<{ bus: { busSeat: { id: number; seat: number }[] }; usedSeats: number[] }>(
-    backend,
-    token,
-    `api/available-bus/${RUN}?travelDate=${encodeURIComponent(day)}`,
-  );
-  const seat = run.bus.busSeat.find((s) => s.seat > 0 && !run.usedSeats.includes(s.id));
-  if (!seat) throw new Error('no free seat');
-  const booking = await call<{ id: number }>(backend, token, 'api/booking', {
-    data: {
-      schedule: RUN,
-      customer: customer.id,
-      seatNo: [`${seat.seat},`],
-      seats: [seat.id],
-      bookingDate: day,
-      status: 'Booked',
-      totalAmount: FARE,
-      paymentType: 'Zaad',
-      telephone: telephone.slice(4),
-    },
-  });
-  return booking.id;
-}
+/** One free seat of run 2, 30 days ahead, bought as the checkout does; the simulated wallet accepts it. */
+const buyTicket = (backend: Backend, token: string, telephone: string) =>
+  buyFreeSeatByApi(backend, token, telephone, 30);
 
 test('renames a bought ticket, lands on it, and the form shows the saved name again', async ({
   page,

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
 import { pullDown, searchHargeisaToBerbera } from './steps';
+import { bookSeatByApi, runOn, signInByApi } from './tickets';
 
 const notice = (page: Page) => page.getByTestId('notice.error');
 const fromList = (page: Page) => page.getByRole('radiogroup', { name: 'Select From' });
@@ -36,36 +37,18 @@ async function todaysRuns(backend: Backend): Promise<Run[]> {
 
 /** Another customer books `seat` of `run` for today, through the backend's own API. */
 async function bookAsSomeoneElse(backend: Backend, telephone: string, runId: number, seat: number) {
-  const token = await api<string>(backend, 'api/auth/register-telephone', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ telephone }),
-  });
-  const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-  const customer = await api<{ id: number }>(backend, 'api/auth/verify-telephone', {
-    method: 'PUT',
-    headers: auth,
-    body: JSON.stringify({ telephone, verificationCode: await backend.latestCode(telephone) }),
-  });
-  const travelDate = new Date().toISOString();
-  const run = await api<Run>(backend, `api/available-bus/${runId}?travelDate=${travelDate}`);
+  const { token, id } = await signInByApi(backend, telephone);
+  const day = new Date().toISOString();
+  const run = await runOn(backend, token, day, runId);
   const seatId = run.bus.busSeat.find((s) => s.seat === seat)?.id;
-  await api(backend, 'api/booking', {
-    method: 'POST',
-    headers: auth,
-    body: JSON.stringify({
-      data: {
-        schedule: run.id,
-        customer: customer.id,
-        seatNo: [`${seat},`],
-        seats: [seatId],
-        bookingDate: travelDate,
-        status: 'Booked',
-        totalAmount: run.price * run.sshl,
-        paymentType: 'Zaad',
-        telephone: telephone.slice(4),
-      },
-    }),
+  if (seatId === undefined) throw new Error(`run ${runId} has no seat ${seat}`);
+  await bookSeatByApi(backend, token, {
+    customer: id,
+    seat: { id: seatId, seat },
+    day,
+    telephone,
+    run: run.id,
+    totalAmount: run.price * run.sshl,
   });
 }
 
@@ -269,6 +252,8 @@ test.describe('bus travel', () => {
     page,
     app,
   }) => {
+    // Many screens one after another: on a loaded machine it takes longer than the default.
+    test.setTimeout(60_000);
     await app.signIn();
     await searchHargeisaToBerbera(page);
     await page.getByRole('button', { name: /^Bus Available .*11:45 pm/ }).click();

@@ -2,6 +2,7 @@
 // wallet's answer, the ticket list and the ticket's QR code; a refusal; the tickets offline.
 import { expect, test } from './fixtures';
 import {
+  buyTicket,
   FARE,
   openCheckout,
   openSeatMap,
@@ -122,14 +123,7 @@ test('the tickets still show after a reload with the backend out of reach', asyn
 }) => {
   test.setTimeout(60_000);
   const { telephone } = await app.signIn();
-  const date = travelDate(5);
-  await openSeatMap(page, app, date);
-  await openCheckout(page, [7]);
-  await page.getByRole('radio', { name: 'Zaad' }).click();
-  await page.getByRole('button', { name: 'Pay' }).click();
-  const payment = await paymentOf(backend, telephone.slice(4));
-  await expect(page.getByText('Completed Paid')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Track You Order' }).click();
+  const payment = await buyTicket(page, app, backend, { telephone, days: 5, seats: [7] });
   const card = page.getByTestId(`tickets.card-${payment.bookingId}`);
   await expect(card).toBeVisible();
 

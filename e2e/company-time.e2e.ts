@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
 import { searchHargeisaToBerbera } from './steps';
-import { openCheckout, paymentOf } from './tickets';
+import { openCheckout, payAndTrack } from './tickets';
 
 const EAT_MS = 3 * 60 * 60_000;
 const DAY_MS = 24 * 60 * 60_000;
@@ -108,13 +108,8 @@ for (const timezoneId of ['Europe/Berlin', 'America/New_York']) {
       await expect(page.getByTestId('seat-map')).toBeVisible();
       await openCheckout(page, [timezoneId === 'Europe/Berlin' ? 6 : 7]);
       await expect(page.getByTestId('checkout.departure-time')).toHaveText('11:45 pm');
-      await page.getByRole('radio', { name: 'Zaad' }).click();
-      await page.getByRole('button', { name: 'Pay' }).click();
-      const payment = await paymentOf(backend, telephone.slice(4));
-      await expect(page.getByText('Completed Paid')).toBeVisible({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Track You Order' }).click();
+      const payment = await payAndTrack(page, backend, telephone);
 
-      await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
       const ticket = page.getByTestId(`tickets.card-${payment.bookingId}`);
       await expect(ticket).toContainText(ordinal(today.day));
       await expect(ticket).toContainText(`${MONTHS[today.month - 1]} ${String(today.year).slice(2)}`);

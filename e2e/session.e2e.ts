@@ -3,23 +3,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AxeHelper, type Backend } from './fixtures';
+import { CODE_PROMPT, enterCode, openFromDrawer } from './steps';
 import { buyTicket, buyTicketsByApi, watchToken } from './tickets';
-
-async function openTicketsFromDrawer(page: Page) {
-  // The web drawer has no swipe: it opens from the screen's drawer button.
-  await page.getByRole('button', { name: 'Drawer Button' }).click();
-  await page.getByTestId('drawer.tickets').click();
-}
 
 /** The sign-in screens again, for a customer whose number is already in the field. */
 async function signInAgain(page: Page, backend: Backend, axe: AxeHelper, telephone: string) {
   const before = (await backend.sms(telephone)).length;
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Enter the 4-digit code sent to you at')).toBeVisible();
+  await expect(page.getByText(CODE_PROMPT)).toBeVisible();
   await axe.check('Verification, signing in again');
   await expect.poll(async () => (await backend.sms(telephone)).length).toBeGreaterThan(before);
-  await page.getByLabel(/Verification code/).fill(await backend.latestCode(telephone));
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await enterCode(page, await backend.latestCode(telephone));
 }
 
 /** Everything the page keeps in its storage, as one text. */
@@ -42,7 +36,7 @@ test('a session ended at the backend: told, sent to sign in with the number fill
   const [id] = await buyTicketsByApi(backend, token(), telephone, { count: 1, firstDay: 83 });
 
   await backend.endSessions(telephone);
-  await openTicketsFromDrawer(page);
+  await openFromDrawer(page, 'Tickets');
 
   // Within a few seconds, not after the half-minute bound of a held call.
   await expect(page.getByTestId('login.session-ended')).toHaveText(
@@ -80,7 +74,7 @@ test('leaving the sign-in after a session ended signs out and leaves nothing of 
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 
   await backend.endSessions(telephone);
-  await openTicketsFromDrawer(page);
+  await openFromDrawer(page, 'Tickets');
   await expect(page.getByTestId('login.session-ended')).toBeVisible({ timeout: 5_000 });
 
   await page.goBack();

@@ -111,7 +111,8 @@ export async function returnToForeground(page: Page) {
   });
 }
 
-export async function openFromDrawer(page: Page, item: 'Profile' | 'Support') {
+/** Opens the drawer from the screen's drawer button (the web drawer has no swipe) and picks `item`. */
+export async function openFromDrawer(page: Page, item: 'Profile' | 'Support' | 'Tickets') {
   await page.getByRole('button', { name: 'Drawer Button' }).first().click();
   await page.getByTestId('drawer.panel').getByRole('button', { name: item }).click();
 }

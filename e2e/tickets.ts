@@ -93,6 +93,20 @@ export async function readQrCode(page: Page, testId: string): Promise<string | n
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
 }
 
+/**
+ * In the open checkout: Zaad, "Pay", the wallet's acceptance (the simulator's own), then "Track You
+ * Order"; ends as "Your Tickets" opens. Resolves to the payment the wallet was asked for.
+ */
+export async function payAndTrack(page: Page, backend: Backend, telephone: string): Promise<WalletPayment> {
+  await page.getByRole('radio', { name: 'Zaad' }).click();
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const payment = await paymentOf(backend, telephone.slice(4));
+  await expect(page.getByText('Completed Paid')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Track You Order' }).click();
+  await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
+  return payment;
+}
+
 /** For a signed-in customer: buys `seats` of the seed's run `days` ahead, paid; ends on "Your Tickets". */
 export async function buyTicket(
   page: Page,
@@ -102,12 +116,7 @@ export async function buyTicket(
 ): Promise<WalletPayment> {
   await openSeatMap(page, app, travelDate(days));
   await openCheckout(page, seats);
-  await page.getByRole('radio', { name: 'Zaad' }).click();
-  await page.getByRole('button', { name: 'Pay' }).click();
-  const payment = await paymentOf(backend, telephone.slice(4));
-  await expect(page.getByText('Completed Paid')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Track You Order' }).click();
-  await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible();
+  const payment = await payAndTrack(page, backend, telephone);
   // The bar shows before the list has loaded: the bought ticket is there once a card is.
   await expect(page.locator('[data-testid^="tickets.card"]').first()).toBeVisible({ timeout: 15_000 });
   return payment;
@@ -138,6 +147,89 @@ export async function callApi<T>(backend: Backend, token: string, path: string, 
 }
 
 /**
+ * Signs `telephone` in through the backend's own API, as a second customer beside the page's: the number,
+ * then the code it was sent. Resolves to the token and the customer's id.
+ */
+export async function signInByApi(
+  backend: Backend,
+  telephone: string,
+): Promise<{ token: string; id: number }> {
+  const registered = await fetch(new URL('api/auth/register-telephone', backend.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ telephone }),
+  });
+  if (!registered.ok) throw new Error(`register-telephone: ${registered.status} ${await registered.text()}`);
+  const token = await registered.text();
+  const verified = await fetch(new URL('api/auth/verify-telephone', backend.url), {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ telephone, verificationCode: await backend.latestCode(telephone) }),
+  });
+  if (!verified.ok) throw new Error(`verify-telephone: ${verified.status} ${await verified.text()}`);
+  const { id } = (await verified.json()) as { id: number };
+  return { token, id };
+}
+
+/** A run of the seed on `day` as the backend gives it: its seats and those already taken. */
+export function runOn(backend: Backend, token: string, day: string, run: number = RUN) {
+  return callApi<{
+    id: number;
+    price: number;
+    sshl: number;
+    bus: { busSeat: { id: number; seat: number }[] };
+    usedSeats: number[];
+  }>(backend, token, `api/available-bus/${run}?travelDate=${encodeURIComponent(day)}`);
+}
+
+/**
+ * Books one seat through the backend's checkout, the record as the app sends it; the simulated wallet
+ * accepts it. Resolves to the booking's id.
+ */
+export async function bookSeatByApi(
+  backend: Backend,
+  token: string,
+  booking: {
+    readonly customer: number;
+    readonly seat: { readonly id: number; readonly seat: number };
+    readonly day: string;
+    readonly telephone: string;
+    readonly run?: number;
+    readonly totalAmount?: number;
+  },
+): Promise<number> {
+  const { id } = await callApi<{ id: number }>(backend, token, 'api/booking', {
+    data: {
+      schedule: booking.run ?? RUN,
+      customer: booking.customer,
+      seatNo: [`${booking.seat.seat},`],
+      seats: [booking.seat.id],
+      bookingDate: booking.day,
+      status: 'Booked',
+      totalAmount: booking.totalAmount ?? FARE,
+      paymentType: 'Zaad',
+      telephone: booking.telephone.slice(4),
+    },
+  });
+  return id;
+}
+
+/** Buys the first free seat of the seed's run `days` ahead through the backend's checkout. */
+export async function buyFreeSeatByApi(
+  backend: Backend,
+  token: string,
+  telephone: string,
+  days: number,
+): Promise<number> {
+  const day = travelDate(days);
+  const customer = await callApi<{ id: number }>(backend, token, 'api/auth/customer');
+  const run = await runOn(backend, token, day);
+  const seat = run.bus.busSeat.find((s) => s.seat > 0 && !run.usedSeats.includes(s.id));
+  if (!seat) throw new Error('no free seat');
+  return bookSeatByApi(backend, token, { customer: customer.id, seat, day, telephone });
+}
+
+/**
  * Buys `count` tickets of the seed's run at once through the backend's checkout, one seat each, on the
  * travel days from `firstDay` ahead on (as many seats a day as the bus has); the wallet accepts them.
  * Resolves to the bookings' ids in the order of the customer's list.
@@ -149,30 +241,17 @@ export async function buyTicketsByApi(
   { count, firstDay }: { count: number; firstDay: number },
 ): Promise<number[]> {
   const customer = await callApi<{ id: number }>(backend, token, 'api/auth/customer');
-  const run = await callApi<{ bus: { busSeat: { id: number; seat: number }[] } }>(
-    backend,
-    token,
-    `api/available-bus/${RUN}?travelDate=${encodeURIComponent(travelDate(firstDay))}`,
-  );
+  const run = await runOn(backend, token, travelDate(firstDay));
   const seats = run.bus.busSeat.filter((s) => s.seat > 0);
   const bought = await Promise.all(
-    Array.from({ length: count }, (_, i) => {
-      const seat = seats[i % seats.length];
-      const day = travelDate(firstDay + Math.floor(i / seats.length));
-      return callApi<{ id: number }>(backend, token, 'api/booking', {
-        data: {
-          schedule: RUN,
-          customer: customer.id,
-          seatNo: [`${seat.seat},`],
-          seats: [seat.id],
-          bookingDate: day,
-          status: 'Booked',
-          totalAmount: FARE,
-          paymentType: 'Zaad',
-          telephone: telephone.slice(4),
-        },
-      });
-    }),
+    Array.from({ length: count }, (_, i) =>
+      bookSeatByApi(backend, token, {
+        customer: customer.id,
+        seat: seats[i % seats.length],
+        day: travelDate(firstDay + Math.floor(i / seats.length)),
+        telephone,
+      }),
+    ),
   );
-  return bought.map((b) => b.id).sort((a, b) => a - b);
+  return bought.sort((a, b) => a - b);
 }
