@@ -24,6 +24,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
+import { CODE_PROMPT, enterCode, toLogin } from './steps';
+
 export { expect };
 
 const apiUrl = process.env.E2E_API_URL ?? '';
@@ -294,14 +296,12 @@ function createApp(page: Page, backend: Backend, axe: AxeHelper, testInfo: TestI
       const firstName = options.firstName ?? 'Amina';
       const lastName = options.lastName ?? 'Warsame';
       await app.open('/');
-      await page.getByRole('button', { name: 'Get Started' }).click();
-      await page.getByPlaceholder('6X XXXXXXX').fill(telephone.slice(4));
+      await toLogin(page, telephone);
       await axe.check('Login');
       await page.getByRole('button', { name: 'Continue' }).click();
-      await expect(page.getByText('Enter the 4-digit code sent to you at')).toBeVisible();
+      await expect(page.getByText(CODE_PROMPT)).toBeVisible();
       await axe.check('Verification');
-      await page.getByLabel(/Verification code/).fill(await backend.latestCode(telephone));
-      await page.getByRole('button', { name: 'Verify' }).click();
+      await enterCode(page, await backend.latestCode(telephone));
       await expect(page.getByText('Create Profile')).toBeVisible();
       await axe.check('Register');
       // The date of birth starts at today, which is enough for a test customer.

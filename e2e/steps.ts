@@ -1,9 +1,10 @@
 // Steps that several browser tests take the same way: signing in by hand, the trip search, a finger's
 // pull down, notices, waiting for nothing to spin, the page hidden and shown, and answers made up for a
 // path of the backend.
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+// The fixtures' sign-in takes these steps too, so this file reaches the fixtures for their types alone.
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { expect, type AxeHelper, type Backend } from './fixtures';
+import type { AxeHelper, Backend } from './fixtures';
 
 export const CODE_PROMPT = 'Enter the 4-digit code sent to you at';
 export const TOKEN_KEY = 'veltrano.authToken';
