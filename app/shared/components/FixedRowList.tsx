@@ -1,5 +1,7 @@
 // The one list for rows of one fixed height (tickets, bus runs): the rows' components are recycled as
-// they scroll out of sight, so a long list keeps only about a screenful of cards mounted.
+// they scroll out of sight, so a long list keeps only about a screenful of cards mounted. FlashList
+// measures each recycled cell once as it is drawn; it needs no row height. Measured beside Legend List
+// by `bench:lists -- --compare`.
 import { FlashList } from '@shopify/flash-list';
 
 import { useListEnd } from '@/shared/hooks/useListEnd';

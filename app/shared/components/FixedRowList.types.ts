@@ -5,11 +5,6 @@ export interface FixedRowListProps<T> {
   readonly data: readonly T[];
   readonly keyExtractor: (item: T, index: number) => string;
   readonly renderItem: (info: { readonly item: T; readonly index: number }) => ReactElement | null;
-  /**
-   * The height of every row, its gaps included, once known. Until then the list measures the rows it
-   * draws; a screen whose rows' size depends on fonts measures its first row and passes it here.
-   */
-  readonly rowHeight?: number;
   /** Shown in the list's place when `data` is empty (the header still shows above it). */
   readonly ListEmptyComponent?: ReactElement | null;
   /** Scrolls with the rows, above the first. */

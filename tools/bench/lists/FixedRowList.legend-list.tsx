@@ -9,11 +9,12 @@ import { useListEnd } from '@/shared/hooks/useListEnd';
 /** The web build of the list is DOM-native: it passes unknown props to its scrolling element as is. */
 const testIdProp = (testID: string) => (Platform.OS === 'web' ? { 'data-testid': testID } : { testID });
 
+const ESTIMATED_ROW = 124;
+
 export function FixedRowList<T>({
   data,
   keyExtractor,
   renderItem,
-  rowHeight,
   ListEmptyComponent,
   ListHeaderComponent,
   onEndReached,
@@ -29,8 +30,8 @@ export function FixedRowList<T>({
       data={data}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      estimatedItemSize={rowHeight ?? 120}
-      getFixedItemSize={rowHeight === undefined ? undefined : () => rowHeight}
+      // Measured as drawn, as FlashList does: a bus card's height depends on the fonts.
+      estimatedItemSize={ESTIMATED_ROW}
       recycleItems
       ListEmptyComponent={ListEmptyComponent}
       ListHeaderComponent={ListHeaderComponent}

@@ -32,7 +32,6 @@ type Navigation = CompositeNavigationProp<
 
 const CARD_HEIGHT = 112;
 const CARD_GAP = Metrics.baseMargin;
-const ROW = CARD_HEIGHT + CARD_GAP;
 /** Space above the first card (the list's padding). */
 const LIST_PADDING = Metrics.doubleBaseMargin;
 
@@ -102,8 +101,6 @@ export default function BookingScreen() {
           data={tickets}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          // Every card has the same height.
-          rowHeight={ROW}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           contentContainerStyle={styles.list}

@@ -1,8 +1,8 @@
 // `Bus`: the runs of the searched trip on the travel day, each available or departed.
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
@@ -19,7 +19,7 @@ import { isDeparted } from '../../bus-run';
 import { selectBuses, selectFetchingBuses } from '../../bus.selectors';
 import { tripFromParams } from '../../route-params';
 import { TitleBar } from '../TitleBar';
-import { BUS_CARD_SPACING, BusCard } from './BusCard';
+import { BusCard } from './BusCard';
 
 export type BusScreenProps = DrawerScreenProps<DrawerParamList, 'Bus'>;
 
@@ -59,14 +59,6 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
     [trip, navigation],
   );
 
-  // Every card has the same rows, so the first one's height is every row's: the list then knows each
-  // row's place without measuring it.
-  const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
-  const measureRow = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (height > 0) setRowHeight(height + 2 * BUS_CARD_SPACING);
-  }, []);
-
   const travelDate = trip?.travelDate;
   // The departed rule reads the clock each time the list is drawn. A card whose state and run are
   // unchanged is not drawn again.
@@ -76,11 +68,10 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
         run={item}
         departed={travelDate === undefined || isDeparted(item, travelDate, new Date())}
         onOpen={open}
-        onLayout={index === 0 ? measureRow : undefined}
         testID={`bus-list.card-${index}`}
       />
     ),
-    [travelDate, open, measureRow],
+    [travelDate, open],
   );
 
   const header = (
@@ -113,7 +104,6 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
             data={runs}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            rowHeight={rowHeight}
             ListEmptyComponent={<AlertMessage title="Sorry! No Bus Available" />}
             contentContainerStyle={styles.list}
             testID="bus-list.list"
