@@ -16,6 +16,7 @@ export const busEffects: readonly EffectRow[] = [
 
 export { default as BusActions, type BusListOptions, type BusState } from './bus.reducer';
 export * from './bus.selectors';
+export { BUS_SERVICE_FAILED } from './service-failure';
 
 export const busScreenLoaders = {
   Bus: () => import('./screens/bus-list/BusScreen'),
