@@ -260,7 +260,7 @@ describe('bus search panel', () => {
 });
 
 describe('bus search panel, when the towns could not be loaded', () => {
-  async function renderAnswering(...answers: Array<Promise<ApiResponse>>) {
+  async function renderAnswering(...answers: Promise<ApiResponse>[]) {
     const api = makeFakeApi({ locations: () => answers.shift() ?? new Promise(() => {}) });
     ({ t } = await renderDrawerRoutes({ Home: HomeScreen }, { initial: 'Home', api }));
     await act(() => t.settle());
