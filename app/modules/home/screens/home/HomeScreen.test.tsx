@@ -20,10 +20,10 @@ import {
 } from '@/test-utils';
 import {
   currentRoute,
-  drawerTestRef,
-  renderDrawerRoutes,
+  testNavigationRef,
+  renderNavigator,
   settleNavigation,
-} from '@/test-utils/drawer-navigator';
+} from '@/test-utils/test-navigator';
 
 import { INITIAL_STATE as HOME_INITIAL } from '../../home.reducer';
 import HomeScreen from './HomeScreen';
@@ -60,7 +60,7 @@ async function renderHome(page: LocationPage | null = makeLocationPage(), fetchi
   const api = makeFakeApi({
     locations: () => (fetching ? new Promise(() => {}) : Promise.resolve(ok(page ?? undefined))),
   });
-  ({ t } = await renderDrawerRoutes({ Home: HomeScreen }, { initial: 'Home', api }));
+  ({ t } = await renderNavigator({ screens: { Home: HomeScreen }, initial: 'Home', api }));
   await act(() => t.settle());
   return api;
 }
@@ -78,8 +78,8 @@ describe('Home', () => {
     expect(t.actions.filter((a) => a.type === 'LOCATION_REQUEST')).toEqual([{ type: 'LOCATION_REQUEST' }]);
     expect(storeVersionCheck.check).toHaveBeenCalledTimes(1);
 
-    await act(async () => drawerTestRef.navigate('Bus'));
-    await act(async () => drawerTestRef.navigate('Home'));
+    await act(async () => testNavigationRef.navigate('Bus'));
+    await act(async () => testNavigationRef.navigate('Home'));
     await settleNavigation();
     expect(api.callsOf('locations')).toHaveLength(2);
     expect(storeVersionCheck.check).toHaveBeenCalledTimes(2);
@@ -93,7 +93,7 @@ describe('Home', () => {
     expect((handler as () => boolean | null | undefined)()).toBe(true);
     const remove = jest.fn();
     add.mock.results[0].value.remove = remove;
-    await act(async () => drawerTestRef.navigate('Bus'));
+    await act(async () => testNavigationRef.navigate('Bus'));
     expect(remove).toHaveBeenCalled();
     add.mockRestore();
   });
@@ -252,8 +252,8 @@ describe('bus search panel', () => {
   it('keeps the choices when Home shows again', async () => {
     await renderHome();
     await pressTown(origins(), 'Hargeisa');
-    await act(async () => drawerTestRef.navigate('Bus'));
-    await act(async () => drawerTestRef.navigate('Home'));
+    await act(async () => testNavigationRef.navigate('Bus'));
+    await act(async () => testNavigationRef.navigate('Home'));
     await act(() => t.settle());
     expect(origins().getByRole('radio', { name: 'Hargeisa' })).toBeChecked();
   });
@@ -262,7 +262,7 @@ describe('bus search panel', () => {
 describe('bus search panel, when the towns could not be loaded', () => {
   async function renderAnswering(...answers: Promise<ApiResponse>[]) {
     const api = makeFakeApi({ locations: () => answers.shift() ?? new Promise(() => {}) });
-    ({ t } = await renderDrawerRoutes({ Home: HomeScreen }, { initial: 'Home', api }));
+    ({ t } = await renderNavigator({ screens: { Home: HomeScreen }, initial: 'Home', api }));
     await act(() => t.settle());
     return api;
   }
@@ -297,8 +297,8 @@ describe('bus search panel, when the towns could not be loaded', () => {
 
   it('keeps offering the towns it had when a later request fails', async () => {
     await renderAnswering(Promise.resolve(ok(makeLocationPage())), Promise.resolve(NO_ANSWER));
-    await act(async () => drawerTestRef.navigate('Bus'));
-    await act(async () => drawerTestRef.navigate('Home'));
+    await act(async () => testNavigationRef.navigate('Bus'));
+    await act(async () => testNavigationRef.navigate('Home'));
     await act(() => t.settle());
     expect(t.store.getState().home.failedLocations).toBe(true);
     await pressTown(origins(), 'Hargeisa');
@@ -310,14 +310,12 @@ describe('bus search panel, when the towns could not be loaded', () => {
 
   it('offers the towns of the stored image at a start with no answer', async () => {
     const api = makeFakeApi({ locations: async () => NO_ANSWER });
-    ({ t } = await renderDrawerRoutes(
-      { Home: HomeScreen },
-      {
-        initial: 'Home',
-        api,
-        preloadedState: { home: { ...HOME_INITIAL, lastLocations: makeLocationPage() } },
-      },
-    ));
+    ({ t } = await renderNavigator({
+      screens: { Home: HomeScreen },
+      initial: 'Home',
+      api,
+      preloadedState: { home: { ...HOME_INITIAL, lastLocations: makeLocationPage() } },
+    }));
     await act(() => t.settle());
     expect(origins().getByRole('radio', { name: 'Berbera' })).toBeOnTheScreen();
     expect(screen.queryByTestId('bus-search.failed')).toBeNull();
