@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from '@/shared/hooks/useColumnDimensions';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { Colors, Fonts, Metrics } from '@/shared/themes';
@@ -12,7 +14,7 @@ const ROUTES: TabRoute[] = SERVICE_TABS.map((tab) => ({ key: tab.key, title: tab
 
 /** The service tabs: a row of heading tiles, the first tab shown first. */
 export function ServiceTabs({ navigation }: SearchPanelProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [index, setIndex] = useState(0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
