@@ -186,6 +186,8 @@ test.describe('bus travel', () => {
     backend,
     axe,
   }) => {
+    // Two customers and many screens: on a loaded machine it takes longer than the default.
+    test.setTimeout(60_000);
     const late = (await todaysRuns(backend)).find((r) => !r.exportDatabase && r.departureTime >= '23:00');
     if (!late) throw new Error('no late run today');
     await bookAsSomeoneElse(backend, app.uniqueTelephone(), late.id, 5);

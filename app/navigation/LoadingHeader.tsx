@@ -1,11 +1,11 @@
-// The header a screen shows while its own code is on its way: the same title, back control, height and
-// colours as the screen's real header, so it can be used at once and nothing moves when the screen
-// arrives. Drawn with plain views (the arrow too), so it adds no icon font to the first load.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// The header a screen shows while its own code is on its way: built on the real header's frame and title
+// (HeaderFrame), so it can be used at once and nothing moves when the screen arrives. The back arrow is
+// drawn with plain views, so it adds no icon font to the first load.
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HeaderFrame, HeaderTitle, headerInk, type HeaderLook } from '@/shared/components/HeaderFrame';
 import type { DrawerBackNavigation } from '@/shared/lib/drawer-back';
-import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { Metrics } from '@/shared/themes';
 
 /** What a stand-in back control may use of the navigation the screen is given. */
 export interface LoadingNavigation extends DrawerBackNavigation {
@@ -14,8 +14,8 @@ export interface LoadingNavigation extends DrawerBackNavigation {
 }
 
 export interface LoadingHeaderSpec {
-  /** `bar`: white bar of the bus screens; `band`: dark green band; `plain`: a back row on the page. */
-  readonly look: 'bar' | 'band' | 'tickets' | 'plain';
+  /** The real header's look (HeaderFrame). */
+  readonly look: HeaderLook;
   /** The title as the real header shows it; screens whose title lies in the body leave it out. */
   readonly title?: string;
   /** The title is the screen's level-one heading (else a heading without a level, as the real one). */
@@ -32,16 +32,10 @@ export function LoadingHeader({
   spec: LoadingHeaderSpec;
   navigation: LoadingNavigation | undefined;
 }) {
-  const insets = useSafeAreaInsets();
   const { look, title, topHeading, backLabel = 'Back', back } = spec;
-  const light = look === 'band' || look === 'tickets';
-  const top = look === 'tickets' ? Metrics.doubleBaseMargin : Metrics.baseMargin;
-  const ink = light ? Colors.white : Colors.primaryDark;
+  const ink = headerInk(look);
   return (
-    <View
-      style={[styles[look], look !== 'plain' && { paddingTop: insets.top + top }]}
-      testID="loading-header"
-    >
+    <HeaderFrame look={look} style={look === 'plain' && styles.plain} testID="loading-header">
       {back && navigation ? (
         <Pressable
           onPress={() => back(navigation)}
@@ -55,49 +49,17 @@ export function LoadingHeader({
         </Pressable>
       ) : null}
       {title ? (
-        <Text
-          style={[styles.title, { color: light ? Colors.white : Colors.title }]}
-          role="heading"
-          aria-level={topHeading ? 1 : undefined}
-          numberOfLines={1}
-        >
+        <HeaderTitle look={look} topHeading={topHeading}>
           {title}
-        </Text>
+        </HeaderTitle>
       ) : null}
-    </View>
+    </HeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingBottom: Metrics.baseMargin + 4,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.white,
-    borderBottomWidth: Metrics.horizontalLineHeight,
-    borderBottomColor: Colors.background,
-  },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingBottom: Metrics.baseMargin,
-    backgroundColor: Colors.primaryDark,
-  },
-  tickets: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingBottom: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.primaryDark,
-  },
-  plain: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-  },
+  // Not inside a padded page as the sign-in screens' back row is.
+  plain: { paddingHorizontal: Metrics.doubleBaseMargin, paddingVertical: Metrics.baseMargin },
   // 48 × 48 on every platform; the arrow sits at the left edge like the icon it stands in for.
   back: {
     width: 48,
@@ -118,5 +80,4 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   arrowShaft: { position: 'absolute', left: 14, width: 20, height: 2 },
-  title: { ...Fonts.style.h5, fontWeight: 'bold', flexShrink: 1 },
 });

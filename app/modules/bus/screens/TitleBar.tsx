@@ -1,14 +1,13 @@
 import { AntDesign } from '@/shared/components/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { HeaderFrame, HeaderTitle } from '@/shared/components/HeaderFrame';
+import { Colors, Metrics } from '@/shared/themes';
 
 /** The header bar of the bus screens: a back arrow at the left and the screen's title. */
 export function TitleBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + Metrics.baseMargin }]}>
+    <HeaderFrame look="bar">
       <Pressable
         onPress={onBack}
         role="button"
@@ -19,23 +18,13 @@ export function TitleBar({ title, onBack, testID }: { title: string; onBack: () 
       >
         <AntDesign name="arrow-left" size={Metrics.icons.small + 4} color={Colors.primaryDark} />
       </Pressable>
-      <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
+      <HeaderTitle look="bar" topHeading>
         {title}
-      </Text>
-    </View>
+      </HeaderTitle>
+    </HeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingBottom: Metrics.baseMargin + 4,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.white,
-    borderBottomWidth: Metrics.horizontalLineHeight,
-    borderBottomColor: Colors.background,
-  },
   back: { marginRight: Metrics.doubleBaseMargin },
-  title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.title, flexShrink: 1 },
 });

@@ -1,12 +1,13 @@
 import { AntDesign } from '@/shared/components/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { HeaderFrame } from '@/shared/components/HeaderFrame';
 import { Colors, Metrics } from '@/shared/themes';
 
 /** The header row of the sign-in screens: one back control. */
 export function BackHeader({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <View style={styles.headerRow}>
+    <HeaderFrame look="plain">
       <Pressable
         onPress={onPress}
         role="button"
@@ -16,10 +17,6 @@ export function BackHeader({ onPress, testID }: { onPress: () => void; testID: s
       >
         <AntDesign name="left" size={20} color={Colors.primaryDark} />
       </Pressable>
-    </View>
+    </HeaderFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.doubleBaseMargin },
-});
