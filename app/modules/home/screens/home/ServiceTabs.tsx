@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
+import { Button } from '@/shared/components/Button';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { SERVICE_TABS, type SearchPanelProps, type ServiceTab } from './service-tabs';
@@ -49,8 +50,9 @@ function HeadingTiles({
       {SERVICE_TABS.map((tab, i) => {
         const selected = i === navigationState.index;
         return (
-          <Pressable
+          <Button
             key={tab.key}
+            variant="tile"
             onPress={() => jumpTo(tab.key)}
             role="tab"
             aria-selected={selected}
@@ -64,7 +66,7 @@ function HeadingTiles({
               <Text style={styles.label}>{tab.label}</Text>
             </View>
             <View style={[styles.underline, selected && styles.underlineSelected]} />
-          </Pressable>
+          </Button>
         );
       })}
     </View>
