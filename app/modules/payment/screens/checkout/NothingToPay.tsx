@@ -1,13 +1,9 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
 import type { DrawerParamList } from '@/navigation/types';
-import { PrimaryButton } from '@/shared/components/PrimaryButton';
-import { Colors, Metrics } from '@/shared/themes';
-
-import { checkoutText } from './checkout-styles';
+import { MessageView } from '@/shared/components/MessageView';
 
 export interface NothingToPayProps {
   readonly navigation?: Pick<DrawerNavigationProp<DrawerParamList>, 'navigate'>;
@@ -17,29 +13,20 @@ export interface NothingToPayProps {
 export function NothingToPay({ navigation }: NothingToPayProps) {
   const signedIn = useSelector(selectAccount) != null;
   return (
-    <View style={styles.face} testID="checkout.nothing">
-      <Text style={checkoutText.status} role="heading">
-        Nothing to pay for here
-      </Text>
-      <Text style={checkoutText.hint}>Choose a bus and its seats first, then pay from the seat map.</Text>
-      {navigation ? (
-        <PrimaryButton
-          label="Go to home"
-          onPress={() => navigation.navigate(signedIn ? 'Home' : 'Intro')}
-          testID="checkout.home"
-        />
-      ) : null}
-    </View>
+    <MessageView
+      testID="checkout.nothing"
+      titleLevel={2}
+      title="Nothing to pay for here"
+      text="Choose a bus and its seats first, then pay from the seat map."
+      action={
+        navigation
+          ? {
+              label: 'Go to home',
+              onPress: () => navigation.navigate(signedIn ? 'Home' : 'Intro'),
+              testID: 'checkout.home',
+            }
+          : undefined
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  face: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-    gap: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.background,
-  },
-});
