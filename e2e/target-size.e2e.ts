@@ -38,6 +38,10 @@ for (const viewport of VIEWPORTS) {
       test.setTimeout(90_000);
       const telephone = app.uniqueTelephone();
 
+      await app.open('/nope');
+      await expect(page.getByText('404 Not Found')).toBeVisible();
+      await checkScreen(page, axe, 'Not Found');
+
       await app.open('/');
       await introShown(page);
       await checkScreen(page, axe, 'Intro');
@@ -104,10 +108,6 @@ for (const viewport of VIEWPORTS) {
       await openFromDrawer(page, 'Support');
       await expect(page.getByRole('heading', { name: 'Need Support ?' })).toBeVisible();
       await checkScreen(page, axe, 'Support');
-
-      await app.open('/no/such/page');
-      await expect(page.getByText('404 Not Found')).toBeVisible();
-      await checkScreen(page, axe, 'Not Found');
     });
 
     test('every control of the buying path is at least 48 by 48', async ({ page, app, axe, backend }) => {
