@@ -26,6 +26,16 @@ export interface LoadingHeaderSpec {
   readonly back?: (navigation: LoadingNavigation) => void;
 }
 
+/** A back arrow of plain views: no icon font needed, so it can be drawn before any screen's code. */
+export function BackArrow({ color }: { color: string }) {
+  return (
+    <>
+      <View style={[styles.arrowHead, { borderColor: color }]} />
+      <View style={[styles.arrowShaft, { backgroundColor: color }]} />
+    </>
+  );
+}
+
 export function LoadingHeader({
   spec,
   navigation,
@@ -52,8 +62,7 @@ export function LoadingHeader({
           pressedStyle={light ? styles.pressedOnDark : undefined}
           testID="loading-header.back"
         >
-          <View style={[styles.arrowHead, { borderColor: ink }]} />
-          <View style={[styles.arrowShaft, { backgroundColor: ink }]} />
+          <BackArrow color={ink} />
         </Button>
       ) : null}
       {title ? (
