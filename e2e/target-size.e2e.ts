@@ -20,8 +20,8 @@ async function checkScreen(page: Page, axe: AxeHelper, screen: string) {
 }
 
 const VIEWPORTS = [
-  { name: 'a phone', width: 360, height: 740, days: 41 },
-  { name: 'a desktop', width: 1280, height: 800, days: 43 },
+  { name: 'a phone', width: 360, height: 740, days: 95 },
+  { name: 'a desktop', width: 1280, height: 800, days: 97 },
 ] as const;
 
 for (const viewport of VIEWPORTS) {
