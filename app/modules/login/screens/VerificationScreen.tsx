@@ -12,6 +12,7 @@ import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { OneTimeCodeField } from '@/shared/components/OneTimeCodeField';
 import { Button, MIN_TOUCH } from '@/shared/components/Button';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import { useFieldNotice } from '@/shared/hooks/useFieldNotice';
 import type { RootState } from '@/shared/state/root-reducer';
 import { Animation, Colors, Fonts, Metrics, heightPercent } from '@/shared/themes';
 
@@ -44,6 +45,8 @@ export default function VerificationScreen() {
   const [code, setCode] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
   const [submitted, setSubmitted] = useState(false);
+  // A refused code stays on screen until the code changes.
+  const codeNotice = useFieldNotice();
 
   useEffect(() => {
     if (account?.verified === true) navigation.navigate('Home', { screen: 'Register' }, { pop: true });
@@ -67,7 +70,7 @@ export default function VerificationScreen() {
       else SignInNotices.codeSent();
     }
     if (was.fetchingVerification && !fetchingVerification && errorVerification !== null) {
-      SignInNotices.verificationFailed(errorVerification);
+      codeNotice.show(SignInNotices.verificationFailed(errorVerification));
     }
     setSubmitted(false);
   }, [
@@ -83,14 +86,21 @@ export default function VerificationScreen() {
     busy.current = { updating, fetchingResend, fetchingVerification };
   }, [updating, fetchingResend, fetchingVerification]);
 
+  const onChangeCode = (next: string) => {
+    codeNotice.clear();
+    setCode(next);
+  };
+
   const onVerify = () => {
     if (!account) return;
+    codeNotice.clear();
     dispatch(LoginActions.verificationRequest({ telephone: account.telephone, verificationCode: code }));
     setSubmitted(true);
   };
 
   const onResend = () => {
     if (!account) return;
+    codeNotice.clear();
     dispatch(LoginActions.resendCodeRequest(account.telephone));
     setSubmitted(true);
   };
@@ -146,7 +156,7 @@ export default function VerificationScreen() {
           <View style={styles.code}>
             <OneTimeCodeField
               value={code}
-              onChangeText={setCode}
+              onChangeText={onChangeCode}
               onSubmitEditing={onVerify}
               autoFocus
               testID="verification.code"
