@@ -1,11 +1,12 @@
 // The header a screen shows while its own code is on its way: built on the real header's frame and title
 // (HeaderFrame), so it can be used at once and nothing moves when the screen arrives. The back arrow is
 // drawn with plain views, so it adds no icon font to the first load.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/shared/components/Button';
 import { HeaderFrame, HeaderTitle, headerInk, type HeaderLook } from '@/shared/components/HeaderFrame';
 import type { DrawerBackNavigation } from '@/shared/lib/drawer-back';
-import { Metrics } from '@/shared/themes';
+import { Colors, Metrics, withAlpha } from '@/shared/themes';
 
 /** What a stand-in back control may use of the navigation the screen is given. */
 export interface LoadingNavigation extends DrawerBackNavigation {
@@ -25,6 +26,16 @@ export interface LoadingHeaderSpec {
   readonly back?: (navigation: LoadingNavigation) => void;
 }
 
+/** A back arrow of plain views: no icon font needed, so it can be drawn before any screen's code. */
+export function BackArrow({ color }: { color: string }) {
+  return (
+    <>
+      <View style={[styles.arrowHead, { borderColor: color }]} />
+      <View style={[styles.arrowShaft, { backgroundColor: color }]} />
+    </>
+  );
+}
+
 export function LoadingHeader({
   spec,
   navigation,
@@ -37,16 +48,16 @@ export function LoadingHeader({
   return (
     <HeaderFrame look={look} style={look === 'plain' && styles.plain} testID="loading-header">
       {back && navigation ? (
-        <Pressable
+        <Button
+          variant="icon"
           onPress={() => back(navigation)}
-          role="button"
           accessibilityLabel={backLabel}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          style={styles.back}
+          pressedStyle={ink === Colors.white ? styles.pressedOnDark : undefined}
           testID="loading-header.back"
         >
-          <View style={[styles.arrowHead, { borderColor: ink }]} />
-          <View style={[styles.arrowShaft, { backgroundColor: ink }]} />
-        </Pressable>
+          <BackArrow color={ink} />
+        </Button>
       ) : null}
       {title ? (
         <HeaderTitle look={look} topHeading={topHeading}>
@@ -69,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
+  pressedOnDark: { backgroundColor: withAlpha(Colors.white, 0.2) },
   arrowHead: {
     position: 'absolute',
     left: 14,

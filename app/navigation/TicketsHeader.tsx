@@ -2,11 +2,12 @@
 // as the list's header, so it shows at once while the list's own code is still on its way.
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { HeaderFrame, HeaderTitle } from '@/shared/components/HeaderFrame';
 import { AntDesign } from '@/shared/components/icons';
-import { Colors, Metrics } from '@/shared/themes';
+import { Button } from '@/shared/components/Button';
+import { HeaderFrame, HeaderTitle } from '@/shared/components/HeaderFrame';
+import { Colors, Metrics, withAlpha } from '@/shared/themes';
 
 import type { DrawerParamList } from './types';
 
@@ -15,22 +16,22 @@ export default function TicketsHeader() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   return (
     <HeaderFrame look="tickets">
-      <Pressable
+      <Button
+        variant="icon"
         onPress={() => navigation.navigate('Home')}
-        role="button"
         accessibilityLabel="Back to Home"
-        hitSlop={Metrics.baseMargin}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={styles.back}
+        pressedStyle={styles.pressed}
         testID="tickets.back"
       >
         <AntDesign name="arrow-left" size={Metrics.icons.small} color={Colors.white} />
-      </Pressable>
+      </Button>
       <HeaderTitle look="tickets">Your Tickets</HeaderTitle>
     </HeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
+  back: { borderRadius: Metrics.baseMargin },
+  pressed: { backgroundColor: withAlpha(Colors.white, 0.2) },
 });

@@ -1,6 +1,7 @@
 import { AntDesign } from '@/shared/components/icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Button, MIN_TOUCH } from '@/shared/components/Button';
 import { HeaderFrame, HeaderTitle } from '@/shared/components/HeaderFrame';
 import { Colors, Metrics } from '@/shared/themes';
 
@@ -8,16 +9,15 @@ import { Colors, Metrics } from '@/shared/themes';
 export function TitleBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
   return (
     <HeaderFrame look="bar">
-      <Pressable
+      <Button
+        variant="icon"
         onPress={onBack}
-        role="button"
         accessibilityLabel="Back"
-        hitSlop={Metrics.baseMargin}
         style={styles.back}
         testID={`${testID}.back`}
       >
-        <AntDesign name="arrow-left" size={Metrics.icons.small + 4} color={Colors.primaryDark} />
-      </Pressable>
+        <AntDesign name="arrow-left" size={ICON} color={Colors.primaryDark} />
+      </Button>
       <HeaderTitle look="bar" topHeading>
         {title}
       </HeaderTitle>
@@ -25,6 +25,10 @@ export function TitleBar({ title, onBack, testID }: { title: string; onBack: () 
   );
 }
 
+const ICON = Metrics.icons.small + 4;
+const GROWTH = (MIN_TOUCH - ICON) / 2;
+
 const styles = StyleSheet.create({
-  back: { marginRight: Metrics.doubleBaseMargin },
+  // The hit area grows around the arrow; the arrow and the bar keep their places.
+  back: { margin: -GROWTH, marginRight: Metrics.doubleBaseMargin - GROWTH },
 });

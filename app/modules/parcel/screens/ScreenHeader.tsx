@@ -1,8 +1,9 @@
 import { AntDesign } from '@/shared/components/icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Button, MIN_TOUCH } from '@/shared/components/Button';
 import { HeaderFrame, HeaderTitle } from '@/shared/components/HeaderFrame';
-import { Colors, Metrics } from '@/shared/themes';
+import { Colors, Metrics, withAlpha } from '@/shared/themes';
 
 /** The green band of the parcel screens: a white back arrow and, when given, a white title. */
 export function ScreenHeader({
@@ -18,16 +19,16 @@ export function ScreenHeader({
 }) {
   return (
     <HeaderFrame look="band" testID={testID}>
-      <Pressable
+      <Button
+        variant="icon"
         onPress={onBack}
-        role="button"
         accessibilityLabel={backLabel}
-        hitSlop={Metrics.baseMargin}
         testID={`${testID}.back`}
         style={styles.back}
+        pressedStyle={styles.backPressed}
       >
-        <AntDesign name="arrow-left" size={24} color={Colors.white} />
-      </Pressable>
+        <AntDesign name="arrow-left" size={ICON} color={Colors.white} />
+      </Button>
       {title ? (
         <HeaderTitle look="band" topHeading>
           {title}
@@ -37,6 +38,15 @@ export function ScreenHeader({
   );
 }
 
+const ICON = 24;
+const GROWTH = (MIN_TOUCH - ICON) / 2;
+
 const styles = StyleSheet.create({
-  back: { paddingVertical: Metrics.smallMargin, paddingRight: Metrics.doubleBaseMargin },
+  // The arrow and the title keep their places; the 48×48 box grows around the arrow.
+  back: {
+    marginVertical: Metrics.smallMargin - GROWTH,
+    marginLeft: -GROWTH,
+    marginRight: Metrics.doubleBaseMargin - GROWTH,
+  },
+  backPressed: { backgroundColor: withAlpha(Colors.white, 0.2) },
 });
