@@ -12,7 +12,13 @@ import { AnimationView } from '@/shared/components/AnimationView';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { Customer } from '@/shared/contracts';
 import type { RootState } from '@/shared/state/root-reducer';
-import { firstFrameButtonProgress, releaseFirstFrame } from '@/shared/lib/first-frame';
+import {
+  firstFrameButtonProgress,
+  firstFrameSignedIn,
+  onFirstFrameTap,
+  releaseFirstFrame,
+  takeFirstFrameTap,
+} from '@/shared/lib/first-frame';
 import {
   Animation,
   Fonts,
@@ -108,6 +114,19 @@ export default function IntroScreen() {
   // the slides: route them on by the loaded account. Not at the first showing (that waits for the
   // account load), and not for a number still to be verified, whose customer may go back to change it.
   const store = useStore<RootState>();
+  // A tap on the page's static "Get Started" before the app had arrived: sign-in opens now, and the static
+  // frame stays (pressed) until sign-in has drawn itself.
+  const [tapped, setTapped] = useState(takeFirstFrameTap);
+  useEffect(() => onFirstFrameTap(() => setTapped(true)), []);
+  useEffect(() => {
+    if (tapped) navigation.navigate('Login');
+  }, [tapped, navigation]);
+  // The static frame's signed-in face stays until Home (or whatever the account asks for) is shown,
+  // unless there turns out to be nothing to route by: a refused sign-in, a record that never came.
+  const [signedInFace] = useState(firstFrameSignedIn);
+  const holdFrame =
+    tapped ||
+    (signedInFace && authToken != null && (accountFetching || introDestination(authToken, account) != null));
   useEffect(() => {
     let left = false;
     const unsubscribeBlur = navigation.addListener('blur', () => {
@@ -131,7 +150,7 @@ export default function IntroScreen() {
       <SlidePager
         slides={slides}
         keyOf={(slide) => slide.key}
-        renderSlide={(slide) => <IntroSlide slide={slide} topInset={insets.top} />}
+        renderSlide={(slide) => <IntroSlide slide={slide} topInset={insets.top} holdFrame={holdFrame} />}
         footer={<GetStarted onPress={() => navigation.navigate('Login')} bottomInset={insets.bottom} />}
         label="Welcome"
         testID="intro.pager"
@@ -140,7 +159,7 @@ export default function IntroScreen() {
   );
 }
 
-function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
+function IntroSlide({ slide, topInset, holdFrame }: { slide: Slide; topInset: number; holdFrame: boolean }) {
   // Smaller phones get the picture scaled down rather than pushing the texts off the slide.
   const side = Math.min(slide.size, widthPercent(85), heightPercent(42));
   const box = { width: side, height: side };
@@ -148,8 +167,8 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
   const [pictureSettled, setPictureSettled] = useState(false);
   const settle = slide.key === '1' ? () => setPictureSettled(true) : undefined;
   useEffect(() => {
-    if (pictureSettled) releaseFirstFrame();
-  }, [pictureSettled]);
+    if (pictureSettled && !holdFrame) releaseFirstFrame();
+  }, [pictureSettled, holdFrame]);
   return (
     <View style={[styles.slide, { paddingTop: topInset }]} testID={`intro.slide-${slide.key}`}>
       {'image' in slide.picture ? (
