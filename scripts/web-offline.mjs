@@ -43,8 +43,8 @@ export const FIRST_SCREENS = [
   'NotFound',
 ];
 
-/** Files that are fetched whenever the app starts, whatever screen it opens on. */
-const FIRST_PARTS = ['NoticeToastHost'];
+/** Parts every start fetches, whatever screen it opens on: the navigation, the notices' host. */
+const FIRST_PARTS = ['Navigators', 'NoticeToastHost'];
 
 /** The runtime cache for the files outside the install: kept to this version's files. */
 export const LATER_CACHE = 'veltrano-later';
@@ -53,25 +53,32 @@ export const LATER_CACHE = 'veltrano-later';
 export const LATER_LIST = 'offline-later.json';
 
 /**
- * The scripts the first screens load: index.html's own, and for each first screen the chunk list the
- * entry names for its import (the screen's chunk first, then the shared chunks it needs).
+ * The scripts the first screens load: index.html's own, then for each first part and screen the chunk
+ * list that the scripts so far name for its import (its own chunk first, then the shared ones it needs).
  */
-async function firstScripts(outDir, framePage) {
-  const html = await readFile(path.join(outDir, framePage), 'utf8');
+async function firstScripts(outDir, html, names = [...FIRST_PARTS, ...FIRST_SCREENS]) {
   const named = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => m[1]);
   const out = new Set(named.filter((src) => src.startsWith('_expo/')));
-  const code = (await Promise.all([...out].map((src) => readFile(path.join(outDir, src), 'utf8')))).join(
-    '\n',
-  );
-  for (const name of [...FIRST_SCREENS, ...FIRST_PARTS]) {
+  const read = (src) => readFile(path.join(outDir, src), 'utf8');
+  let code = (await Promise.all([...out].map(read))).join('\n');
+  for (const name of names) {
     const list = new RegExp(`\\["/(_expo/static/js/web/${name}-[0-9a-f]{32}\\.js)"((?:,"/[^"]+")*)\\]`).exec(
       code,
     );
-    if (!list) throw new Error(`offline worker: the first load names no chunk of ${name}`);
-    out.add(list[1]);
-    for (const [, chunk] of list[2].matchAll(/"\/([^"]+)"/g)) out.add(chunk);
+    if (!list) throw new Error(`offline worker: the first scripts name no chunk of ${name}`);
+    for (const chunk of [list[1], ...[...list[2].matchAll(/"\/([^"]+)"/g)].map((m) => m[1])]) {
+      if (out.has(chunk)) continue;
+      out.add(chunk);
+      code += `\n${await read(chunk)}`;
+    }
   }
   return [...out];
+}
+
+/** The navigation's scripts (its chunk and the shared ones it needs), from the page as exported. */
+async function navigationScripts(outDir, html) {
+  const entry = new Set([...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => m[1]));
+  return (await firstScripts(outDir, html, ['Navigators'])).filter((src) => !entry.has(src));
 }
 
 /** The worker's part that fetches the later files when the page says it is idle. */
@@ -141,7 +148,7 @@ export async function writeServiceWorker(outDir) {
     'manifest.webmanifest',
     ...files.filter((file) => file.startsWith('icons/')),
     ...files.filter((file) => /^(logo\.svg|first-frame-helper\.js)$/.test(file)),
-    ...(await firstScripts(outDir, FRAME_PAGE)),
+    ...(await firstScripts(outDir, await readFile(path.join(outDir, FRAME_PAGE), 'utf8'))),
   ];
   const firstSet = new Set(first);
   const laterPattern = /\.(js|png|jpg|jpeg|webp|gif|svg|json|lottie)$/;
@@ -207,9 +214,17 @@ export async function finishWebExport(outDir, { apiUrl, mapTileUrl, crashReportD
   const { addHeadTags, contentSecurityPolicy, webManifest, WEB_ICONS } = pageMod.default ?? pageMod;
   const framePage = await tsImport('./first-frame/page.ts', import.meta.url);
   const { exportPages, FIRST_FRAME_SCRIPT_PATH } = framePage.default ?? framePage;
-  const { FRAME_PAGE } = await loadPages();
+  const { APP_PAGE, FRAME_PAGE } = await loadPages();
   const policy = contentSecurityPolicy({ apiUrl, mapTileUrl, crashReportDsn });
-  const pages = exportPages(await readFile(path.join(outDir, FRAME_PAGE), 'utf8'));
+  const exported = await readFile(path.join(outDir, FRAME_PAGE), 'utf8');
+  const pages = exportPages(exported);
+  // A deep link needs the navigation at once: its scripts are fetched beside the first ones, not after.
+  pages[APP_PAGE] = pages[APP_PAGE].replace(
+    '</head>',
+    `${(await navigationScripts(outDir, exported))
+      .map((src) => `<link rel="preload" as="script" href="/${src}" />`)
+      .join('\n')}\n</head>`,
+  );
   for (const [file, html] of Object.entries(pages)) {
     if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(html)) {
       throw new Error(`${file} has an inline script, which the page policy refuses: move it to a file`);

@@ -6,6 +6,8 @@
 // once it is idle, so that a first visit on a slow network spends it on the app first.
 // The development server has no sw.js and must not be shadowed by a worker, so nothing happens there.
 
+import { whenIdle } from '@/shared/lib/when-idle';
+
 export const SERVICE_WORKER_URL = '/sw.js';
 
 export const CACHE_LATER = 'CACHE_LATER';
@@ -17,10 +19,7 @@ interface StartOptions {
   readonly whenIdle?: (task: () => void) => void;
 }
 
-function idle(task: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 10_000 });
-  else setTimeout(task, 2_000);
-}
+const idle = (task: () => void) => void whenIdle(task);
 
 export function startServiceWorker({
   dev = __DEV__,

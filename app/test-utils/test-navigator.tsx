@@ -14,6 +14,7 @@ import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectSignedIn } from '@/modules/login';
+import type { ScreenComponent } from '@/navigation/lazy-screen';
 import type { Api } from '@/shared/services/api';
 import type { PreloadedSlices } from '@/shared/state/store';
 
@@ -63,7 +64,7 @@ function initialStateFor(route: SignInRoute): InitialState {
 }
 
 /** Builds the navigator once per test, so that its screens keep their identity across updates. */
-export function makeSignInNavigator(route: SignInRoute, Screen: ComponentType) {
+export function makeSignInNavigator(route: SignInRoute, Screen: ScreenComponent) {
   const components = Object.fromEntries(
     [...DRAWER_ROUTES, 'Login', 'Verification'].map((name) => [name, name === route ? Screen : stub(name)]),
   ) as Record<SignInRoute, ComponentType>;
@@ -96,7 +97,7 @@ export function makeSignInNavigator(route: SignInRoute, Screen: ComponentType) {
 /** A real Store (fake client) and the navigator on `route`, rendered with the app's providers. */
 export async function renderSignInRoute(
   route: SignInRoute,
-  Screen: ComponentType,
+  Screen: ScreenComponent,
   options: { readonly api?: Api; readonly preloadedState?: PreloadedSlices } = {},
 ) {
   const t = makeTestStore(options);

@@ -106,6 +106,11 @@ async function reportByPackage(dir, scripts, top) {
   for (const src of scripts) {
     const file = path.join(dir, src.replace(/^\//, '').split('?')[0]);
     if (!existsSync(`${file}.map`)) {
+      // The page's own small script has no map: it counts as itself.
+      if (!src.startsWith('/_expo/')) {
+        parts.set(src, (parts.get(src) ?? '') + (await readFile(file, 'utf8')));
+        continue;
+      }
       console.log('\n--by-package needs source maps: build with --by-package (without --no-build) first.');
       return;
     }

@@ -6,6 +6,11 @@ export function firstFrameButtonProgress(): number {
   return 0;
 }
 
+/** Whether the page started with the static first frame (the intro's page); never without one. */
+export function startedOnFirstFrame(): boolean {
+  return false;
+}
+
 /** Whether the static frame shows the signed-in face; never without one. */
 export function firstFrameSignedIn(): boolean {
   return false;

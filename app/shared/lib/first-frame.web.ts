@@ -18,6 +18,14 @@ function frame(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(FIRST_FRAME_ID);
 }
 
+// Read when the app's script first runs, before anything could have taken the frame away.
+const framedAtStart = frame() !== null;
+
+/** Whether the page started with the static first frame (the intro's page, not a deep link). */
+export function startedOnFirstFrame(): boolean {
+  return framedAtStart;
+}
+
 /** How far the static frame's "Get Started" has come in (0 to 1); 0 when there is no static frame. */
 export function firstFrameButtonProgress(): number {
   const place = frame()?.getElementsByClassName(BUTTON_PLACE_CLASS)[0];

@@ -1,13 +1,10 @@
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
-import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
+import type { IntroDestination } from '@/navigation/intro-destination';
 import { AnimationView } from '@/shared/components/AnimationView';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { Customer } from '@/shared/contracts';
@@ -65,16 +62,21 @@ const slides: readonly Slide[] = [
   },
 ];
 
-type IntroNavigation = CompositeNavigationProp<
-  DrawerNavigationProp<DrawerParamList, 'Intro'>,
-  StackNavigationProp<RootStackParamList>
->;
+/**
+ * What the intro needs of its navigation: the drawer's own (the route's `navigation`), or, on the web
+ * before the navigation has arrived, AppNavigator's stand-in, which opens the navigation there.
+ */
+export interface IntroNavigator {
+  navigate(destination: IntroDestination): void;
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
 
 /** Where a signed-in customer belongs; null while there is nothing to route by. */
 export function introDestination(
   authToken: string | null | undefined,
   account: Customer | null | undefined,
-): 'Verification' | 'Register' | 'Home' | null {
+): Exclude<IntroDestination, 'Login'> | null {
   if (!authToken || account == null) return null;
   // Only a stored false (or 0) counts as unverified; a record without the field goes on.
   const verified: unknown = account.verified;
@@ -84,8 +86,7 @@ export function introDestination(
   return 'Home';
 }
 
-export default function IntroScreen() {
-  const navigation = useNavigation<IntroNavigation>();
+export default function IntroScreen({ navigation }: { navigation: IntroNavigator }) {
   const account = useSelector(selectAccount);
   const authToken = useSelector(selectAuthToken);
   const fetching = useSelector((state: RootState) => state.login.fetching);
@@ -195,18 +196,27 @@ function IntroSlide({ slide, topInset, holdFrame }: { slide: Slide; topInset: nu
  * Fades in from the right shortly after it is shown; on the web it goes on from where the page's static
  * first frame has brought it.
  */
+// Once in, it stays in: the intro drawn again (inside the navigation that arrived after it, on the web)
+// shows it at once rather than bringing it in a second time.
+let buttonCameIn = false;
+
 function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset: number }) {
-  const [start] = useState(firstFrameButtonProgress);
+  const [start] = useState(() => (buttonCameIn ? 1 : firstFrameButtonProgress()));
   const [progress] = useState(() => new Animated.Value(start));
   useEffect(() => {
-    if (start >= 1) return;
+    if (start >= 1) {
+      buttonCameIn = true;
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: 300 * (1 - start),
       delay: start > 0 ? 0 : 100,
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) buttonCameIn = true;
+    });
     return () => animation.stop();
   }, [progress, start]);
 
