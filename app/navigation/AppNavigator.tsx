@@ -9,14 +9,13 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AccountActions, IntroScreen, type IntroNavigator } from '@/modules/login';
+import { AccountActions, IntroScreen, type IntroNavigator, type IntroWayOn } from '@/modules/login';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { LOAD_FAILED_TEXT, lazyComponent } from '@/shared/components/lazy-component';
 import { raiseNotice } from '@/shared/components/raise-notice';
 import { startedOnFirstFrame } from '@/shared/lib/first-frame';
 import { whenIdle } from '@/shared/lib/when-idle';
 
-import type { IntroDestination } from './intro-destination';
 import { loadNavigators, loadedNavigators } from './load-navigators';
 import type { NavigatorsProps } from './Navigators';
 import { selectRehydrationComplete } from './selectors';
@@ -52,7 +51,7 @@ export function AppNavigator() {
 /** The intro drawn before the navigation; the navigation once the intro has sent the customer on. */
 function IntroFirst() {
   const [Loaded, setLoaded] = useState<ComponentType<NavigatorsProps> | null>(loadedNavigators);
-  const [start, setStart] = useState<IntroDestination | null>(null);
+  const [start, setStart] = useState<IntroWayOn | null>(null);
 
   const load = useCallback(
     (told: boolean) =>

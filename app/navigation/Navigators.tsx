@@ -11,7 +11,7 @@ import { setReportRoute } from '@/shared/services/crash-reports';
 import { Colors, Fonts } from '@/shared/themes';
 
 import GestureRoot from './GestureRoot';
-import type { IntroDestination } from './intro-destination';
+import type { IntroWayOn } from '@/modules/login';
 import { documentTitle, linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation-ref';
 import { ReloginRoutes } from './ReloginRoutes';
@@ -50,7 +50,7 @@ const titleFormatter = (options: Record<string, unknown> | undefined) =>
 
 export interface NavigatorsProps {
   /** Where the intro drawn before the navigation sent the customer: opened as soon as it is ready. */
-  readonly start?: IntroDestination | null;
+  readonly start?: IntroWayOn | null;
 }
 
 export default function Navigators({ start = null }: NavigatorsProps) {

@@ -66,7 +66,7 @@ export * from './login.selectors';
 
 /** The first screen, loaded with the app. */
 export { IntroScreen };
-export type { IntroNavigator } from './screens/IntroScreen';
+export type { IntroNavigator, IntroWayOn } from './screens/IntroScreen';
 
 /** The other sign-in screens load on first use (on the web each becomes its own script). */
 export const loginScreenLoaders = {

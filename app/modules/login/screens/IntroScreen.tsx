@@ -2,13 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IntroDestination } from '@/navigation/intro-destination';
 import { AnimationView } from '@/shared/components/AnimationView';
-import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
-import type { Customer } from '@/shared/contracts';
-import type { RootState } from '@/shared/state/root-reducer';
 import {
   firstFrameButtonProgress,
   firstFrameSignedIn,
@@ -26,9 +22,10 @@ import {
   type AnimationRole,
 } from '@/shared/themes';
 
-import { selectAccount, selectAccountFetching, selectAuthToken } from '../login.selectors';
 import { IntroColors, introFirstSlide } from './intro-first-frame';
+import { selectAccount, selectAccountFetching, selectAuthToken } from '../login.selectors';
 import SlidePager from './SlidePager';
+import { introDestination, useIntroRouting, type IntroDestination } from './useIntroRouting';
 
 interface Slide {
   readonly key: string;
@@ -62,59 +59,26 @@ const slides: readonly Slide[] = [
   },
 ];
 
+/** Where the intro sends a customer on: sign-in, or where a signed-in customer belongs. */
+export type IntroWayOn = 'Login' | IntroDestination;
+
 /**
  * What the intro needs of its navigation: the drawer's own (the route's `navigation`), or, on the web
  * before the navigation has arrived, AppNavigator's stand-in, which opens the navigation there.
  */
 export interface IntroNavigator {
-  navigate(destination: IntroDestination): void;
+  navigate(destination: IntroWayOn): void;
   isFocused(): boolean;
   addListener(type: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-/** Where a signed-in customer belongs; null while there is nothing to route by. */
-export function introDestination(
-  authToken: string | null | undefined,
-  account: Customer | null | undefined,
-): Exclude<IntroDestination, 'Login'> | null {
-  if (!authToken || account == null) return null;
-  // Only a stored false (or 0) counts as unverified; a record without the field goes on.
-  const verified: unknown = account.verified;
-  if (verified === false || verified === 0) return 'Verification';
-  // Exactly null: a record without the field counts as having a profile.
-  if (account.firstName === null) return 'Register';
-  return 'Home';
-}
-
 export default function IntroScreen({ navigation }: { navigation: IntroNavigator }) {
-  const account = useSelector(selectAccount);
-  const authToken = useSelector(selectAuthToken);
-  const fetching = useSelector((state: RootState) => state.login.fetching);
-  const error = useSelector((state: RootState) => state.login.error);
-  const accountFetching = useSelector(selectAccountFetching);
   const insets = useSafeAreaInsets();
+  useIntroRouting(navigation);
+  const authToken = useSelector(selectAuthToken);
+  const account = useSelector(selectAccount);
+  const accountFetching = useSelector(selectAccountFetching);
 
-  const route = () => {
-    const destination = introDestination(authToken, account);
-    if (destination) navigation.navigate(destination);
-  };
-  useDidUpdateWatch(route, [account, authToken, fetching, error]);
-  // A load that gets no answer at all (offline) keeps the stored customer and only records its error,
-  // so none of the values above changes: a customer opening the app offline would stay on the slides.
-  // The stored record is theirs, so route by it when such a load ends, or had already ended when the
-  // slides first show (a slow start), but only while the slides are shown: elsewhere an unanswered
-  // refresh leaves the customer where they are. (A refusal, such as a 401, empties the account.)
-  const accountError = useSelector((state: RootState) => state.account.error);
-  useEffect(() => {
-    if (!accountFetching && accountError != null && navigation.isFocused()) route();
-    // When a load ends and when the slides first show; the watch above covers the rest.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accountFetching]);
-  // The screen stays mounted beneath everything, so a way back (the browser's Back, a back key, a back
-  // arrow) can bring a signed-in customer to it with nothing in the store changing. They never came from
-  // the slides: route them on by the loaded account. Not at the first showing (that waits for the
-  // account load), and not for a number still to be verified, whose customer may go back to change it.
-  const store = useStore<RootState>();
   // A tap on the page's static "Get Started" before the app had arrived: sign-in opens now, and the static
   // frame stays (pressed) until sign-in has drawn itself.
   const [tapped, setTapped] = useState(takeFirstFrameTap);
@@ -128,22 +92,6 @@ export default function IntroScreen({ navigation }: { navigation: IntroNavigator
   const holdFrame =
     tapped ||
     (signedInFace && authToken != null && (accountFetching || introDestination(authToken, account) != null));
-  useEffect(() => {
-    let left = false;
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const unsubscribeFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      const state = store.getState();
-      const destination = introDestination(selectAuthToken(state), selectAccount(state));
-      if (destination === 'Home' || destination === 'Register') navigation.navigate(destination);
-    });
-    return () => {
-      unsubscribeBlur();
-      unsubscribeFocus();
-    };
-  }, [navigation, store]);
 
   return (
     <View style={styles.screen} testID="intro.screen">
