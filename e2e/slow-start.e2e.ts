@@ -62,6 +62,7 @@ async function watchForIntro(page: Page) {
 test.describe('a slow first load', () => {
   test('a tap on the static "Get Started" is kept and sign-in opens once the app is live, in the same page', async ({
     page,
+    app,
     axe,
   }) => {
     const documents = countDocuments(page);
@@ -82,6 +83,11 @@ test.describe('a slow first load', () => {
     await expect(frame).toHaveCount(0);
     expect(documents).toEqual(['/']);
     await axe.check('Login after the kept tap');
+
+    // And the sign-in goes on from there as from any other start.
+    await page.getByPlaceholder('6X XXXXXXX').fill(app.uniqueTelephone().slice(4));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Enter the 4-digit code sent to you at')).toBeVisible();
   });
 
   test('a signed-in customer sees the signed-in face, never the new customer’s intro, and then Home', async ({

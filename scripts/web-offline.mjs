@@ -219,12 +219,12 @@ export async function finishWebExport(outDir, { apiUrl, mapTileUrl, crashReportD
   const exported = await readFile(path.join(outDir, FRAME_PAGE), 'utf8');
   const pages = exportPages(exported);
   // A deep link needs the navigation at once: its scripts are fetched beside the first ones, not after.
-  pages[APP_PAGE] = pages[APP_PAGE].replace(
-    '</head>',
-    `${(await navigationScripts(outDir, exported))
-      .map((src) => `<link rel="preload" as="script" href="/${src}" />`)
-      .join('\n')}\n</head>`,
-  );
+  // The intro's page fetches them when the network is idle, to run them only when the customer goes on.
+  const navigation = await navigationScripts(outDir, exported);
+  const links = (rel) =>
+    navigation.map((src) => `<link rel="${rel}" as="script" href="/${src}" />`).join('\n');
+  pages[APP_PAGE] = pages[APP_PAGE].replace('</head>', `${links('preload')}\n</head>`);
+  pages[FRAME_PAGE] = pages[FRAME_PAGE].replace('</head>', `${links('prefetch')}\n</head>`);
   for (const [file, html] of Object.entries(pages)) {
     if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(html)) {
       throw new Error(`${file} has an inline script, which the page policy refuses: move it to a file`);

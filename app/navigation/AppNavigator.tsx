@@ -2,14 +2,15 @@
 // (Navigators.tsx: the container with the root stack).
 //
 // On the web's intro page (the one with the static first frame) the intro is drawn at once, before the
-// navigation, which is fetched while the page is idle: the first load carries neither React Navigation
-// nor any route table. The intro names its way on (sign-in, or Home for a signed-in customer) through
-// a stand-in; the navigation then opens there as soon as it has arrived, the intro staying until then.
+// navigation, whose scripts the page fetches while the network is idle and runs once the page is idle:
+// the first load carries neither React Navigation nor any route table. Should the customer go on before
+// (sign-in, or Home for a signed-in customer), the intro names the way through a stand-in, and the
+// navigation opens there as soon as it has arrived, the intro staying until then.
 // Any other address (a deep link) waits for the navigation under the loading view, never the intro.
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AccountActions, IntroScreen, type IntroNavigator, type IntroWayOn } from '@/modules/login';
+import { AccountActions, IntroScreen, keepIntroWayOn, type IntroNavigator } from '@/modules/login';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { LOAD_FAILED_TEXT, lazyComponent } from '@/shared/components/lazy-component';
 import { raiseNotice } from '@/shared/components/raise-notice';
@@ -17,13 +18,12 @@ import { startedOnFirstFrame } from '@/shared/lib/first-frame';
 import { whenIdle } from '@/shared/lib/when-idle';
 
 import { loadNavigators, loadedNavigators } from './load-navigators';
-import type { NavigatorsProps } from './Navigators';
 import { selectRehydrationComplete } from './selectors';
 import { useCrashReportScope } from './useCrashReportScope';
 import { useForegroundRefresh } from './useForegroundRefresh';
 
 // A deep link: the loading view while the navigation arrives, "Try again" if it cannot be fetched.
-const LazyNavigators = lazyComponent<NavigatorsProps>(
+const LazyNavigators = lazyComponent<object>(
   () => loadNavigators().then((component) => ({ default: component })),
   { fallback: <LoadingView />, name: 'Navigators' },
 );
@@ -50,8 +50,7 @@ export function AppNavigator() {
 
 /** The intro drawn before the navigation; the navigation once the intro has sent the customer on. */
 function IntroFirst() {
-  const [Loaded, setLoaded] = useState<ComponentType<NavigatorsProps> | null>(loadedNavigators);
-  const [start, setStart] = useState<IntroWayOn | null>(null);
+  const [Loaded, setLoaded] = useState<ComponentType | null>(loadedNavigators);
 
   const load = useCallback(
     (told: boolean) =>
@@ -64,13 +63,15 @@ function IntroFirst() {
       ),
     [],
   );
-  // Fetched while the page is idle, so that it is at hand when the customer goes on.
+  // The page has fetched its scripts while the network was idle (the export's prefetch links); they run
+  // once the page is idle too, and the navigation takes the intro's place, drawn the same.
   useEffect(() => whenIdle(() => void load(false)), [load]);
 
   const standIn = useMemo<IntroNavigator>(
     () => ({
       navigate: (destination) => {
-        setStart(destination);
+        // The intro the navigation draws first goes on from there, as if tapped there.
+        keepIntroWayOn(destination);
         void load(true);
       },
       isFocused: () => true,
@@ -79,7 +80,7 @@ function IntroFirst() {
     [load],
   );
 
-  if (Loaded && start) return <Loaded start={start} />;
+  if (Loaded) return <Loaded />;
   return <IntroScreen navigation={standIn} />;
 }
 

@@ -11,7 +11,6 @@ import { setReportRoute } from '@/shared/services/crash-reports';
 import { Colors, Fonts } from '@/shared/themes';
 
 import GestureRoot from './GestureRoot';
-import type { IntroWayOn } from '@/modules/login';
 import { documentTitle, linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation-ref';
 import { ReloginRoutes } from './ReloginRoutes';
@@ -48,12 +47,7 @@ const onRouteChange = () => {
 const titleFormatter = (options: Record<string, unknown> | undefined) =>
   documentTitle(typeof options?.title === 'string' ? options.title : undefined);
 
-export interface NavigatorsProps {
-  /** Where the intro drawn before the navigation sent the customer: opened as soon as it is ready. */
-  readonly start?: IntroWayOn | null;
-}
-
-export default function Navigators({ start = null }: NavigatorsProps) {
+export default function Navigators() {
   const dialogOpen = useModalLayers().length > 0;
 
   useEffect(
@@ -65,8 +59,6 @@ export default function Navigators({ start = null }: NavigatorsProps) {
 
   const onReady = () => {
     isReadyRef.current = true;
-    if (start === 'Home' || start === 'Register') navigationRef.navigate('Home', { screen: start });
-    else if (start) navigationRef.navigate(start);
     onRouteChange();
   };
 

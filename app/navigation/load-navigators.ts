@@ -4,15 +4,13 @@ import type { ComponentType } from 'react';
 
 import type * as NavigatorsModule from './Navigators';
 
-type NavigatorsProps = NavigatorsModule.NavigatorsProps;
-
 /** The navigation, when it has arrived; always on phones. */
-export function loadedNavigators(): ComponentType<NavigatorsProps> | null {
+export function loadedNavigators(): ComponentType | null {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- at hand at once, with no frame of waiting
   return (require('./Navigators') as typeof NavigatorsModule).default;
 }
 
 /** Resolves to the navigation once it has arrived; rejects when it cannot be fetched. */
-export function loadNavigators(): Promise<ComponentType<NavigatorsProps>> {
-  return Promise.resolve(loadedNavigators() as ComponentType<NavigatorsProps>);
+export function loadNavigators(): Promise<ComponentType> {
+  return Promise.resolve(loadedNavigators() as ComponentType);
 }

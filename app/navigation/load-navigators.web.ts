@@ -3,18 +3,16 @@
 // link. A failed fetch is forgotten, so that the next call fetches anew.
 import type { ComponentType } from 'react';
 
-import type { NavigatorsProps } from './Navigators';
-
-let loaded: ComponentType<NavigatorsProps> | null = null;
-let pending: Promise<ComponentType<NavigatorsProps>> | null = null;
+let loaded: ComponentType | null = null;
+let pending: Promise<ComponentType> | null = null;
 
 /** The navigation, when it has arrived. */
-export function loadedNavigators(): ComponentType<NavigatorsProps> | null {
+export function loadedNavigators(): ComponentType | null {
   return loaded;
 }
 
 /** Resolves to the navigation once it has arrived; rejects when it cannot be fetched. */
-export function loadNavigators(): Promise<ComponentType<NavigatorsProps>> {
+export function loadNavigators(): Promise<ComponentType> {
   pending ??= import('./Navigators').then(
     (module) => (loaded = module.default),
     (error: unknown) => {

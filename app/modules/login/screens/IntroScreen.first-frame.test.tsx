@@ -2,7 +2,7 @@
 // the frame's signed-in face stays until there is somewhere to route, or nothing to route by.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LoginActions } from '@/modules/login';
+import { keepIntroWayOn, LoginActions } from '@/modules/login';
 import type { Customer } from '@/shared/contracts';
 import * as firstFrame from '@/shared/lib/first-frame';
 import type { TestStore } from '@/test-utils';
@@ -10,6 +10,7 @@ import { waitForOpaque } from '@/test-utils/render';
 import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
 import IntroScreen from './IntroScreen';
+import { takeIntroWayOn } from './intro-way-on';
 
 jest.mock('@/shared/lib/first-frame', () => ({
   firstFrameButtonProgress: () => 0,
@@ -48,6 +49,16 @@ describe('Intro under the static first frame', () => {
     await logoDrawn();
     expect(frame.releaseFirstFrame).not.toHaveBeenCalled();
   });
+
+  it.each(['Login', 'Verification'] as const)(
+    'goes on to %s, where the intro drawn before the navigation sent the customer, once only',
+    async (destination) => {
+      keepIntroWayOn(destination);
+      await renderIntro({ authToken: null });
+      expect(await shownRoute()).toBe(destination);
+      expect(takeIntroWayOn()).toBeNull();
+    },
+  );
 
   it('opens sign-in for a tap on the frame while the live intro is drawn beneath it', async () => {
     await renderIntro({ authToken: null });

@@ -23,6 +23,7 @@ import {
 } from '@/shared/themes';
 
 import { IntroColors, introFirstSlide } from './intro-first-frame';
+import { takeIntroWayOn } from './intro-way-on';
 import { selectAccount, selectAccountFetching, selectAuthToken } from '../login.selectors';
 import SlidePager from './SlidePager';
 import { introDestination, useIntroRouting, type IntroDestination } from './useIntroRouting';
@@ -86,11 +87,17 @@ export default function IntroScreen({ navigation }: { navigation: IntroNavigator
   useEffect(() => {
     if (tapped) navigation.navigate('Login');
   }, [tapped, navigation]);
+  // Where the intro drawn before the navigation sent the customer (web): on from here, at once.
+  const [wayOn] = useState(takeIntroWayOn);
+  useEffect(() => {
+    if (wayOn) navigation.navigate(wayOn);
+  }, [wayOn, navigation]);
   // The static frame's signed-in face stays until Home (or whatever the account asks for) is shown,
   // unless there turns out to be nothing to route by: a refused sign-in, a record that never came.
   const [signedInFace] = useState(firstFrameSignedIn);
   const holdFrame =
     tapped ||
+    wayOn !== null ||
     (signedInFace && authToken != null && (accountFetching || introDestination(authToken, account) != null));
 
   return (
