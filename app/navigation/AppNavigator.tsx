@@ -10,7 +10,8 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AccountActions, IntroScreen, keepIntroWayOn, type IntroNavigator } from '@/modules/login';
+import { AccountActions } from '@/modules/login';
+import { IntroScreen, keepIntroWayOn, type IntroNavigator } from '@/modules/login/screens';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { LOAD_FAILED_TEXT, lazyComponent } from '@/shared/components/lazy-component';
 import { raiseNotice } from '@/shared/components/raise-notice';

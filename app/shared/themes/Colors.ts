@@ -31,6 +31,8 @@ export const Colors = {
   infoDark: '#0379b3',
   // `secondary` as text (timeline titles): 5.0:1 on `secondaryBackground`, where `secondary` is 3.0:1.
   secondaryDark: '#c23a26',
+  // Around the app's column on a wide browser window.
+  page: '#D9DAE1',
 } as const;
 
 export type ColorRole = keyof typeof Colors;

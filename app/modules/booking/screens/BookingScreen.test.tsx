@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/shared/services/api';
 import { makeFakeApi, ok, type TestStore } from '@/test-utils';
 import { companyIso, makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
-import { renderTickets, settle, settleTransition, shownRoute } from '@/test-utils/tickets-navigator';
+import { renderTickets, settle, settleTransition, currentRoute } from '@/test-utils/test-navigator';
 
 let t: TestStore;
 afterEach(() => t?.stop());
@@ -65,6 +65,20 @@ describe('ticket list requests', () => {
     expect(screen.queryByTestId('tickets.card-1')).not.toBeOnTheScreen();
   });
 
+  it('asks once per arrival at the end: the end told again for the same rows asks no more', async () => {
+    const rows = [makeBooking({ id: 1 }), makeBooking({ id: 2 })];
+    const { api, answerAll } = deferredList();
+    await open([makeBooking({ id: 1 })], api);
+    await answerAll(rows);
+    await endOfList();
+    await answerAll(rows);
+    expect(pages()).toEqual([-1, -1, 0, -1]);
+    // A recycling list tells its end again whenever its rows are replaced, as each answer does.
+    await endOfList();
+    await answerAll(rows);
+    expect(pages()).toEqual([-1, -1, 0, -1]);
+  });
+
   it('sends no end-of-list request while one runs', async () => {
     const { api } = deferredList();
     await open([makeBooking({ id: 1 })], api);
@@ -79,14 +93,14 @@ describe('ticket list requests', () => {
     );
     await fireEvent.press(screen.getByTestId('tickets.card-5'));
     await settleTransition('ticket.screen');
-    expect(shownRoute()).toBe('BookingDetail');
+    expect(currentRoute().name).toBe('BookingDetail');
     await fireEvent.press(screen.getByTestId('ticket.back'));
     // The ticket's card leaves with an animation: wait until it is gone.
     await waitFor(() => expect(screen.queryByTestId('ticket.screen')).not.toBeOnTheScreen(), {
       timeout: 5000,
     });
     await settleTransition('tickets.screen');
-    expect(shownRoute()).toBe('Booking');
+    expect(currentRoute().name).toBe('Booking');
     expect(pages()).toEqual([-1, -1]);
   });
 });
@@ -167,6 +181,6 @@ describe('ticket list header', () => {
     expect(screen.getByRole('heading', { name: 'Your Tickets' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
     await settle();
-    expect(shownRoute()).toBe('Home');
+    expect(currentRoute().name).toBe('Home');
   });
 });

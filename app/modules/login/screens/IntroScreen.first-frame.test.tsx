@@ -2,7 +2,8 @@
 // the frame's signed-in face stays until there is somewhere to route, or nothing to route by.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { keepIntroWayOn, LoginActions } from '@/modules/login';
+import { LoginActions } from '@/modules/login';
+import { keepIntroWayOn } from '@/modules/login/screens';
 import type { Customer } from '@/shared/contracts';
 import * as firstFrame from '@/shared/lib/first-frame';
 import type { TestStore } from '@/test-utils';

@@ -7,7 +7,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
-import { selectFetchingTransaction, useCheckoutOutcome } from '@/modules/payment';
+import { selectFetchingTransaction } from '@/modules/payment';
+import { useCheckoutOutcome } from '@/modules/payment/screens';
 import type { DrawerParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { BottomSheet } from '@/shared/components/BottomSheet';
@@ -15,7 +16,7 @@ import { LoadingView } from '@/shared/components/LoadingView';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { Seat } from '@/shared/contracts/travel';
-import { formatAmount, seatFare } from '@/shared/lib/fare';
+import { formatPrice, seatFare } from '@/shared/lib/fare';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import BusActions from '../../bus.reducer';
@@ -117,10 +118,10 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
         <FooterRow label="No Seats:" value={summary ? summary.seatNo.join('') : ''} testID="seats" />
         <FooterRow
           label="Price Per Seat: "
-          value={`sh ${selection.length > 0 ? formatAmount(fare) : 0}`}
+          value={formatPrice(selection.length > 0 ? fare : 0, 'sh')}
           testID="price"
         />
-        <FooterRow label="Total:" value={`sh ${formatAmount(summary?.totalAmount ?? 0)}`} testID="total" />
+        <FooterRow label="Total:" value={formatPrice(summary?.totalAmount ?? 0, 'sh')} testID="total" />
         <PrimaryButton label="Book Now" onPress={onBookNow} testID="bus-detail.book" style={styles.book} />
       </View>
       <BottomSheet
