@@ -137,7 +137,8 @@ function Ticket({ ticket }: { ticket: BookingRecord }) {
   const trip = ticket.schedule;
   const id = ticket.id != null && String(ticket.id) !== '' ? String(ticket.id) : null;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="ticket.screen">
+    // Nothing inside takes the focus: the region itself does, so the keyboard can scroll a tall ticket.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable testID="ticket.screen">
       <View style={styles.card}>
         <View style={styles.row}>
           <Place title="From" testID="ticket.from">
