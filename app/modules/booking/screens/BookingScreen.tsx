@@ -121,7 +121,9 @@ export default function BookingScreen() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           contentContainerStyle={styles.list}
-          ListHeaderComponent={failure ? <NotRefreshed kind={failure} onRetry={retry} /> : null}
+          ListHeaderComponent={
+            failure ? <NotRefreshed kind={failure} busy={fetchingAll} onRetry={retry} /> : null
+          }
           testID="tickets.list"
         />
       )}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimationView } from '@/shared/components/AnimationView';
+import { Button } from '@/shared/components/Button';
 import { MessageView } from '@/shared/components/MessageView';
 import type { FailureKind } from '@/shared/lib/error-text';
 import { Animation, Colors, Fonts, Metrics, widthPercent } from '@/shared/themes';
@@ -33,7 +34,16 @@ export function ListFailed({ kind, onRetry }: { kind: FailureKind; onRetry: () =
 }
 
 /** Above the stored tickets when the newest list could not be had: they may be out of date. */
-export function NotRefreshed({ kind, onRetry }: { kind: FailureKind; onRetry: () => void }) {
+export function NotRefreshed({
+  kind,
+  busy,
+  onRetry,
+}: {
+  kind: FailureKind;
+  /** A new request runs: the button waits for its answer. */
+  busy: boolean;
+  onRetry: () => void;
+}) {
   const why =
     kind === 'noAnswer'
       ? 'The booking service did not answer.'
@@ -43,15 +53,7 @@ export function NotRefreshed({ kind, onRetry }: { kind: FailureKind; onRetry: ()
       <Text style={styles.bannerText} role="alert">
         {`Your tickets could not be refreshed. ${why} These are the ones last saved on this phone.`}
       </Text>
-      <Pressable
-        onPress={onRetry}
-        role="button"
-        accessibilityLabel="Try Again"
-        testID="tickets.refresh"
-        style={({ pressed }) => [styles.bannerButton, pressed && styles.bannerButtonPressed]}
-      >
-        <Text style={styles.bannerButtonText}>Try Again</Text>
-      </Pressable>
+      <Button variant="outlined" label="Try Again" onPress={onRetry} busy={busy} testID="tickets.refresh" />
     </View>
   );
 }
@@ -72,15 +74,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   bannerText: { ...Fonts.style.description, flex: 1, minWidth: 180, color: Colors.title },
-  bannerButton: {
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.primaryDark,
-  },
-  bannerButtonPressed: { opacity: 0.75 },
-  bannerButtonText: { fontFamily: Fonts.type.bold, fontWeight: 'bold', color: Colors.white },
 });
