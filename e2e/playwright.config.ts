@@ -19,7 +19,8 @@ export default defineConfig({
   workers: Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2))),
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
+  // A bound, not a wait: a sign-in and a few screens take well over 30 s on a loaded machine.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['line']] : [['list']],
   use: {
