@@ -13,9 +13,11 @@ import { AppNavigator } from '@/navigation/AppNavigator';
 import { ErrorBoundary } from '@/shared/components/ErrorBoundary';
 import { NoticeHost } from '@/shared/components/notices';
 import { StoreFactory } from '@/shared/state/store-factory';
+import { installFocusRing } from '@/shared/themes/focus-ring';
 import { ThemeProvider } from '@/shared/themes/ThemeProvider';
 
 const store = StoreFactory();
+installFocusRing();
 
 export default function AppRoot() {
   return (

@@ -15,7 +15,7 @@ export function LoadingView() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <AnimationView source={Animation.loading} style={{ width: size, height: size }} />
+      <AnimationView source={Animation.loading} style={{ width: size, height: size }} busyIndicator />
     </View>
   );
 }

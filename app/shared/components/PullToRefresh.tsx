@@ -162,7 +162,7 @@ export function PullToRefresh({
             : ({ importantForAccessibility: 'no-hide-descendants' } as const))}
           testID={testID && refreshing ? `${testID}.refreshing` : undefined}
         >
-          <AnimationView source={Animation.pulldown} style={styles.animation} />
+          <AnimationView source={Animation.pulldown} style={styles.animation} busyIndicator />
         </View>
       </Animated.View>
       <View style={styles.fill}>{children(listProps)}</View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
+import { hiddenFromAccessibility } from '@/shared/lib/accessibility';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { SERVICE_TABS, type SearchPanelProps, type ServiceTab } from './service-tabs';
@@ -19,8 +20,17 @@ export function ServiceTabs({ navigation }: SearchPanelProps) {
     const tab = SERVICE_TABS.find((t) => t.key === route.key);
     if (!tab) return null;
     const { Panel } = tab;
+    // Every panel stays drawn beside the one shown; the others take no focus and are not read, or Tab
+    // would slide the pager to a tab the customer never chose.
+    const hidden = route.key !== ROUTES[index]?.key;
     return (
-      <View style={styles.scene} role="tabpanel" aria-label={tab.label} testID={`home.panel.${tab.key}`}>
+      <View
+        style={styles.scene}
+        role="tabpanel"
+        aria-label={tab.label}
+        {...hiddenFromAccessibility(hidden)}
+        testID={`home.panel.${tab.key}`}
+      >
         <Panel navigation={navigation} />
       </View>
     );
@@ -108,5 +118,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: 'transparent',
   },
-  underlineSelected: { backgroundColor: Colors.primary },
+  // The brand green is 2.1:1 on the sheet; its darker shade keeps the mark visible (4.8:1).
+  underlineSelected: { backgroundColor: Colors.primaryDark },
 });

@@ -142,7 +142,7 @@ function Checkout({
   if (fetchingTransaction) {
     return (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.faceContent} testID="checkout.waiting">
-        <AnimationView source={Animation.payment} style={faceAnimation()} />
+        <AnimationView source={Animation.payment} style={faceAnimation()} busyIndicator />
         <Text style={styles.faceText} role="status" aria-live="polite">
           Waiting For Accepting Payment
         </Text>
