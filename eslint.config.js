@@ -25,14 +25,34 @@ const serverZone = {
   from: 'server',
   message: 'nothing of the stand-in backend reaches the app',
 };
-const featureInnerFiles = 'app/modules/*/!(index).*';
+// A feature has two faces: index.ts (its state) and screens.ts (its screens and their loaders).
+const featureInnerFiles = 'app/modules/*/!(index|screens).*';
 const featureFolders = 'app/modules/*/*/**';
-const onlyThroughIndex = {
+const onlyThroughFaces = {
   from: [featureInnerFiles, featureFolders],
-  message: "a feature is reached only through its index.ts (import '@/modules/<feature>')",
+  message:
+    "a feature is reached only through its faces: index.ts for its state (import '@/modules/<feature>'), screens.ts for its screens ('@/modules/<feature>/screens')",
+};
+const onlyThroughIndex = {
+  from: [featureInnerFiles, featureFolders, 'app/modules/*/screens.*'],
+  message:
+    "the Store is built from the features' index.ts alone (import '@/modules/<feature>'), never their screens",
+};
+// What building the Store loads: a feature's index and the state beside it. None of it reaches a screen.
+const FEATURE_STATE = [
+  'app/modules/*/index.ts',
+  'app/modules/*/*.reducer.ts',
+  'app/modules/*/*.sagas.ts',
+  'app/modules/*/*.selectors.ts',
+];
+const stateLoadsNoScreen = {
+  target: FEATURE_STATE,
+  from: ['app/modules/*/screens.*', 'app/modules/*/screens/**', 'app/navigation/**'],
+  message:
+    "a feature's index.ts gives its state and loads no screen (building the Store must not): screens and their loaders go in its screens.ts",
 };
 
-/** Every feature may reach the others only through their index; its own files are free. */
+/** Every feature may reach the others only through their faces; its own files are free. */
 function featureZones() {
   const modules = path.join(__dirname, 'app/modules');
   const features = fs
@@ -40,8 +60,8 @@ function featureZones() {
     .filter((name) => fs.statSync(path.join(modules, name)).isDirectory());
   return features.map((feature) => ({
     target: `app/modules/${feature}/**`,
-    from: [`app/modules/!(${feature})/!(index).*`, `app/modules/!(${feature})/*/**`],
-    message: onlyThroughIndex.message,
+    from: [`app/modules/!(${feature})/!(index|screens).*`, `app/modules/!(${feature})/*/**`],
+    message: onlyThroughFaces.message,
   }));
 }
 
@@ -81,10 +101,11 @@ module.exports = defineConfig([
         {
           zones: [
             ...featureZones(),
+            stateLoadsNoScreen,
             serverZone,
             {
               target: 'app/!(modules)/**',
-              ...onlyThroughIndex,
+              ...onlyThroughFaces,
             },
           ],
         },

@@ -222,8 +222,8 @@ test.describe('crash reports', () => {
     for (const secret of [telephone, telephone.slice(1), telephone.slice(4), firstName, lastName, token!]) {
       expect(everything).not.toContain(secret);
     }
-    // The code as a value of its own (not the digits of a time stamp or a column number).
-    expect(everything).not.toMatch(new RegExp(`(?<![\\d.:])${code}(?!\\d)`));
+    // The code as a value of its own (not the digits of a time stamp, a column number or a hex id).
+    expect(everything).not.toMatch(new RegExp(`(?<![\\w.:])${code}(?!\\w)`));
   });
 });
 

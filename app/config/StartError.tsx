@@ -1,32 +1,15 @@
 // Shown instead of the app when the build configuration is unacceptable (for example an http:// API_URL in
 // a release build): the start stops here, with the reason, and nothing is sent anywhere.
-// Plain React Native on purpose: the theme and every other part may depend on the configuration.
+// The message view reads only the theme, which depends on no configuration.
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { MessageView } from '@/shared/components/MessageView';
 import { releaseFirstFrame } from '@/shared/lib/first-frame';
 
 export function StartError({ message }: { message: string }) {
   // The web page's static intro must not hide the reason.
   useEffect(releaseFirstFrame, []);
   return (
-    <View style={styles.container} accessibilityRole="alert">
-      <Text style={styles.title}>The app cannot start</Text>
-      <Text style={styles.message} testID="start-error.message">
-        {message}
-      </Text>
-    </View>
+    <MessageView role="alert" title="The app cannot start" text={message} textTestID="start-error.message" />
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#fff',
-  },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: '#222' },
-  message: { fontSize: 14, textAlign: 'center', color: '#444' },
-});

@@ -2,7 +2,7 @@
 // without naming a screen. The screens load on first use (see the booking feature's index).
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { bookingScreens } from '@/modules/booking';
+import { bookingScreens } from '@/modules/booking/screens';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
 import type { EntityRouteName } from './types';

@@ -2,13 +2,13 @@
 // nothing else, and takes it from the feature's index: screens on the first path as components, the
 // others as loaders wrapped in `lazyScreen`, so that the web build loads them on first use, e.g.
 //   Home: lazyScreen(homeScreenLoaders.Home),
-import { bookingScreens } from '@/modules/booking';
-import { busScreenLoaders } from '@/modules/bus';
-import { homeScreenLoaders } from '@/modules/home';
-import { IntroScreen, loginScreenLoaders } from '@/modules/login';
-import { parcelScreenLoaders } from '@/modules/parcel';
-import { supportScreenLoaders } from '@/modules/support';
-import { PaymentCheckOutScreen } from '@/modules/payment';
+import { bookingScreens } from '@/modules/booking/screens';
+import { busScreenLoaders } from '@/modules/bus/screens';
+import { homeScreenLoaders } from '@/modules/home/screens';
+import { IntroScreen, loginScreenLoaders } from '@/modules/login/screens';
+import { parcelScreenLoaders } from '@/modules/parcel/screens';
+import { supportScreenLoaders } from '@/modules/support/screens';
+import { PaymentCheckOutScreen } from '@/modules/payment/screens';
 
 import { backInDrawer } from '@/shared/lib/drawer-back';
 

@@ -14,13 +14,11 @@
 // run; a client double answers at once. Not in it: React (the screens' subscriptions, selectors and
 // redraws), the Redux DevTools and Redux Toolkit's checks for changed state and unserialisable values
 // (development builds only: the script runs with NODE_ENV=production, as a release build does).
-// Plain Node: React Native and the pictures, which the Store loads with the first screen but never runs
-// in a dispatch, are inert stand-ins (native-stand-ins.ts).
+// Plain Node, with no stand-ins: building the Store loads the features' state faces alone (their index.ts),
+// and none of them reaches React Native, Expo or a screen.
 //
 //   npm run bench:store -- [--json <file>]
 // Figures, not a test: it exits 0 whatever they are, and non-zero only when it could not measure.
-import { stoodIn } from './native-stand-ins';
-
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
@@ -355,7 +353,6 @@ async function main() {
         .join('  ')
         .trimEnd(),
     );
-  console.log(`stood in for in Node: ${[...stoodIn].filter((name) => !/\.\w+$/.test(name)).join(', ')}`);
   if (jsonFile) writeFileSync(jsonFile, `${JSON.stringify({ section: 'store', rows }, null, 2)}\n`);
 }
 

@@ -3,61 +3,60 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { BookingListOptions, BookingRecord } from '@/shared/contracts';
-import type { Api, ApiResponse, Id } from '@/shared/services/api';
+import type { BookingPage, BookingRecord } from '@/shared/contracts';
+import type { Answer, Api } from '@/shared/services/api';
+import type { Dispatched } from '@/shared/state/create-actions';
 import { callApi } from '@/shared/state/call-api';
 
-import BookingActions, { type StoredBooking } from './booking.reducer';
+import BookingActions from './booking.reducer';
 
-type BookingRequest = ReturnType<typeof BookingActions.bookingRequest>;
-type BookingAllRequest = ReturnType<typeof BookingActions.bookingAllRequest>;
-type BookingUpdateRequest = ReturnType<typeof BookingActions.bookingUpdateRequest>;
-type BookingSearchRequest = ReturnType<typeof BookingActions.bookingSearchRequest>;
-type BookingDeleteRequest = ReturnType<typeof BookingActions.bookingDeleteRequest>;
+type BookingRequest = Dispatched<typeof BookingActions.bookingRequest>;
+type BookingAllRequest = Dispatched<typeof BookingActions.bookingAllRequest>;
+type BookingUpdateRequest = Dispatched<typeof BookingActions.bookingUpdateRequest>;
+type BookingSearchRequest = Dispatched<typeof BookingActions.bookingSearchRequest>;
+type BookingDeleteRequest = Dispatched<typeof BookingActions.bookingDeleteRequest>;
 
 /** The rows of a list body; a body without a `rows` list gives an empty list. */
-function rowsOf(body: unknown): readonly BookingRecord[] {
-  const rows = (body as { rows?: unknown } | null | undefined)?.rows;
-  return Array.isArray(rows) ? (rows as readonly BookingRecord[]) : [];
+function rowsOf(body: BookingPage | undefined): readonly BookingRecord[] {
+  const rows: unknown = body?.rows;
+  return Array.isArray(rows) ? rows : [];
 }
 
 /** A search answers the list itself. */
-const listOf = (body: unknown): readonly BookingRecord[] =>
-  Array.isArray(body) ? (body as readonly BookingRecord[]) : [];
+const listOf = (body: readonly BookingRecord[] | undefined): readonly BookingRecord[] =>
+  Array.isArray(body) ? body : [];
 
 export function* getBooking(api: Api, { bookingId }: BookingRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(callApi, call(api.getBooking, bookingId as Id));
-  if (response.ok) yield put(BookingActions.bookingSuccess(response.data as BookingRecord));
+  const response: Answer<'getBooking'> = yield call(callApi, call(api.getBooking, bookingId));
+  if (response.ok) yield put(BookingActions.bookingSuccess(response.data));
   else yield put(BookingActions.bookingFailure(response.data));
 }
 
 export function* getAllBookings(api: Api, { options }: BookingAllRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(callApi, call(api.getAllBookings, options as BookingListOptions));
+  const response: Answer<'getAllBookings'> = yield call(callApi, call(api.getAllBookings, options));
   if (response.ok) yield put(BookingActions.bookingAllSuccess(rowsOf(response.data)));
   else yield put(BookingActions.bookingAllFailure(response.data));
 }
 
 /** Saves: PUT for a booking with an id (0 included), else a plain create (no `data` wrapper). */
 export function* updateBooking(api: Api, { booking }: BookingUpdateRequest): SagaIterator<void> {
-  const record = booking as StoredBooking;
-  const response: ApiResponse = yield call(
+  const { id } = booking;
+  const response: Answer<'updateBooking' | 'createBooking'> = yield call(
     callApi,
-    record.id != null
-      ? call(api.updateBooking, record as BookingRecord & { readonly id: number })
-      : call(api.createBooking, record),
+    id != null ? call(api.updateBooking, { ...booking, id }) : call(api.createBooking, booking),
   );
-  if (response.ok) yield put(BookingActions.bookingUpdateSuccess(response.data as BookingRecord));
+  if (response.ok) yield put(BookingActions.bookingUpdateSuccess(response.data));
   else yield put(BookingActions.bookingUpdateFailure(response.data));
 }
 
 export function* searchBookings(api: Api, { query }: BookingSearchRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(callApi, call(api.searchBookings, query as string));
+  const response: Answer<'searchBookings'> = yield call(callApi, call(api.searchBookings, query));
   if (response.ok) yield put(BookingActions.bookingSearchSuccess(listOf(response.data)));
   else yield put(BookingActions.bookingSearchFailure(response.data));
 }
 
 export function* deleteBooking(api: Api, { bookingId }: BookingDeleteRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(callApi, call(api.deleteBooking, bookingId as Id));
+  const response: Answer<'deleteBooking'> = yield call(callApi, call(api.deleteBooking, bookingId));
   if (response.ok) yield put(BookingActions.bookingDeleteSuccess());
   else yield put(BookingActions.bookingDeleteFailure(response.data));
 }

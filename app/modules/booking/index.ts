@@ -1,5 +1,5 @@
-// The booking feature's public face: the `bookings` slice, its effect rows, its selectors and its
-// screens (as loaders, so the slice does not bring the screens into the first load).
+// The booking feature's state face: the `bookings` slice, its effect rows, its creators and selectors.
+// Its screens are in ./screens.ts.
 import type { EffectRow } from '@/shared/state/effect-row';
 
 import { BookingTypes, reducer as bookings } from './booking.reducer';
@@ -28,11 +28,3 @@ export const bookingEffects: readonly EffectRow[] = [
   { type: BookingTypes.BOOKING_DELETE_REQUEST, worker: BookingSagas.deleteBooking },
   { type: BookingTypes.BOOKING_SEARCH_REQUEST, worker: BookingSagas.searchBookings },
 ];
-
-/** The screens of the tickets navigator. */
-export const bookingScreens = {
-  Entities: () => import('./screens/EntitiesScreen'),
-  Booking: () => import('./screens/BookingScreen'),
-  BookingDetail: () => import('./screens/BookingDetailScreen'),
-  BookingEdit: () => import('./screens/BookingEditScreen'),
-};

@@ -3,23 +3,23 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { BusRun } from '@/shared/contracts/travel';
-import type { Api, ApiResponse } from '@/shared/services/api';
+import type { BusList, BusRun } from '@/shared/contracts/travel';
+import type { Answer, Api } from '@/shared/services/api';
+import type { Dispatched } from '@/shared/state/create-actions';
 
-import BusActions, { type BusListOptions } from './bus.reducer';
+import BusActions from './bus.reducer';
 
-type BusAllRequest = ReturnType<typeof BusActions.busAllRequest>;
-type BusRequest = ReturnType<typeof BusActions.busRequest>;
+type BusAllRequest = Dispatched<typeof BusActions.busAllRequest>;
+type BusRequest = Dispatched<typeof BusActions.busRequest>;
 
 /** The list under `rows`; absent when the body has none. */
-function rowsOf(body: unknown): readonly BusRun[] | undefined {
+function rowsOf(body: BusList | undefined): readonly BusRun[] | undefined {
   if (body == null || typeof body !== 'object') return undefined;
-  const rows = (body as { rows?: unknown }).rows;
-  return Array.isArray(rows) ? (rows as BusRun[]) : undefined;
+  return Array.isArray(body.rows) ? body.rows : undefined;
 }
 
 export function* getAllBuses(api: Api, { options }: BusAllRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(api.getAllbuses, options as BusListOptions);
+  const response: Answer<'getAllbuses'> = yield call(api.getAllbuses, options);
   if (response.ok) {
     yield put(BusActions.busAllSuccess(rowsOf(response.data)));
   } else {
@@ -28,9 +28,9 @@ export function* getAllBuses(api: Api, { options }: BusAllRequest): SagaIterator
 }
 
 export function* getBus(api: Api, { id, travelDate }: BusRequest): SagaIterator<void> {
-  const response: ApiResponse<BusRun> = yield call(api.getbus, id as number, travelDate as string);
+  const response: Answer<'getbus'> = yield call(api.getbus, id, travelDate);
   if (response.ok) {
-    yield put(BusActions.busSuccess(response.data as BusRun));
+    yield put(BusActions.busSuccess(response.data));
   } else {
     yield put(BusActions.busFailure(response.data));
   }

@@ -1,5 +1,5 @@
-// The bus feature's public face: the `bus` slice, its effect rows, its selectors and its screens (as
-// loaders, so that the slice does not bring the screens into the first load).
+// The bus feature's state face: the `bus` slice, its effect rows, its creators and selectors. Its screens
+// are in ./screens.ts.
 import type { EffectRow } from '@/shared/state/effect-row';
 
 import { BusTypes, reducer as bus } from './bus.reducer';
@@ -16,8 +16,3 @@ export const busEffects: readonly EffectRow[] = [
 
 export { default as BusActions, type BusListOptions, type BusState } from './bus.reducer';
 export * from './bus.selectors';
-
-export const busScreenLoaders = {
-  Bus: () => import('./screens/bus-list/BusScreen'),
-  BusDetail: () => import('./screens/bus-detail/BusDetailScreen'),
-};

@@ -3,17 +3,16 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { LocationPage } from '@/shared/contracts/travel';
-import type { Api, ApiResponse } from '@/shared/services/api';
+import type { Answer, Api } from '@/shared/services/api';
 
 import HomeActions from './home.reducer';
 
 type LocationRequest = ReturnType<typeof HomeActions.locationRequest>;
 
 export function* locations(api: Api, { options }: LocationRequest): SagaIterator<void> {
-  const response: ApiResponse<LocationPage> = yield call(api.locations, options);
+  const response: Answer<'locations'> = yield call(api.locations, options);
   if (response.ok) {
-    yield put(HomeActions.locationSuccess(response.data as LocationPage));
+    yield put(HomeActions.locationSuccess(response.data));
   } else {
     yield put(HomeActions.locationFailure(response.data));
   }

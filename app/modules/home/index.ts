@@ -1,6 +1,5 @@
-// The home feature's public face: the `home` slice, its effect row, its selectors and its screen.
-// Everything outside this folder imports from here. The screen is a loader, so that the slice (which
-// the Store needs at start) does not bring the screen, the map and the tab view into the first load.
+// The home feature's state face: the `home` slice, its effect row, its creators and selectors. Its
+// screen is in ./screens.ts.
 import type { EffectRow } from '@/shared/state/effect-row';
 
 import { HomeTypes, reducer as home } from './home.reducer';
@@ -14,7 +13,3 @@ export const homeEffects: readonly EffectRow[] = [{ type: HomeTypes.LOCATION_REQ
 
 export { default as HomeActions, type HomeState } from './home.reducer';
 export * from './home.selectors';
-
-export const homeScreenLoaders = {
-  Home: () => import('./screens/home/HomeScreen'),
-};

@@ -1,5 +1,5 @@
-// The sign-in feature's public face. The composition root (app/shared/state), the navigation and other
-// features import only from here, never the files beside it.
+// The sign-in feature's state face: its slices, effect rows, creators and selectors. The composition root
+// (app/shared/state) builds the Store from it, so it loads no screen; the screens are in ./screens.ts.
 import { ReloginTypes } from '@/shared/state/call-api';
 import type { EffectRow } from '@/shared/state/effect-row';
 
@@ -20,7 +20,6 @@ import {
   updateTelephone,
   verification,
 } from './login.sagas';
-import IntroScreen from './screens/IntroScreen';
 import { UserTypes, reducer as users } from './users.reducer';
 
 /** The feature's slices; the root reducer puts each in its numbered place. */
@@ -63,13 +62,3 @@ export {
 } from './login.reducer';
 export { default as UserActions, type UsersState } from './users.reducer';
 export * from './login.selectors';
-
-/** The first screen, loaded with the app. */
-export { IntroScreen };
-
-/** The other sign-in screens load on first use (on the web each becomes its own script). */
-export const loginScreenLoaders = {
-  Register: () => import('./screens/RegisterScreen'),
-  Login: () => import('./screens/LoginScreen'),
-  Verification: () => import('./screens/VerificationScreen'),
-};

@@ -7,24 +7,25 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { Settings } from '@/config/settings';
-import type { Customer, UserRecord } from '@/shared/contracts';
+import type { Customer } from '@/shared/contracts';
 import { detailOf } from '@/shared/lib/error-text';
-import type { Api, ApiResponse } from '@/shared/services/api';
+import type { Answer, Api } from '@/shared/services/api';
 import { debugLog } from '@/shared/services/debug-log';
 import { callApi, ReloginActions, ReloginTypes } from '@/shared/state/call-api';
+import type { Dispatched } from '@/shared/state/create-actions';
 
 import AccountActions, { AccountTypes } from './account.reducer';
-import LoginActions, { LoginTypes } from './login.reducer';
+import LoginActions, { LoginTypes, type LoginState } from './login.reducer';
 import { selectAccount, selectAuthToken, selectLogin } from './login.selectors';
 import UserActions from './users.reducer';
 
 type AccountSuccess = ReturnType<typeof AccountActions.accountSuccess>;
-type LoginRequest = ReturnType<typeof LoginActions.loginRequest>;
-type VerificationRequest = ReturnType<typeof LoginActions.verificationRequest>;
-type UpdateTelephoneRequest = ReturnType<typeof LoginActions.updateTelephoneRequest>;
-type ResendCodeRequest = ReturnType<typeof LoginActions.resendCodeRequest>;
-type RegisterRequest = ReturnType<typeof LoginActions.registerRequest>;
-type AccountUpdateRequest = ReturnType<typeof AccountActions.accountUpdateRequest>;
+type LoginRequest = Dispatched<typeof LoginActions.loginRequest>;
+type VerificationRequest = Dispatched<typeof LoginActions.verificationRequest>;
+type UpdateTelephoneRequest = Dispatched<typeof LoginActions.updateTelephoneRequest>;
+type ResendCodeRequest = Dispatched<typeof LoginActions.resendCodeRequest>;
+type RegisterRequest = Dispatched<typeof LoginActions.registerRequest>;
+type AccountUpdateRequest = Dispatched<typeof AccountActions.accountUpdateRequest>;
 type UserAllRequest = ReturnType<typeof UserActions.userAllRequest>;
 
 const isEmptyBody = (body: unknown): boolean => body == null || body === '';
@@ -39,12 +40,12 @@ export function* loginLoad(api: Api, _action?: unknown): SagaIterator<void> {
   yield put(LoginActions.loginLoadSuccess());
   // The app was closed while a customer whose session had ended was signing in again: that sign-in
   // was left, which ends as a logout does (nothing of theirs stays on the device).
-  const { relogin: left } = (yield select(selectLogin)) as { relogin?: unknown };
+  const { relogin: left }: LoginState = yield select(selectLogin);
   if (left != null) yield put(LoginActions.logoutRequest());
 }
 
 export function* login(api: Api, { telephone }: LoginRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(api.registerTelephone, { telephone: telephone as string });
+  const response: Answer<'registerTelephone'> = yield call(api.registerTelephone, { telephone });
   const token = response.data;
   // A success without a token text cannot sign anyone in; it is reported like a refusal.
   if (response.ok && typeof token === 'string' && token !== '') {
@@ -57,7 +58,7 @@ export function* login(api: Api, { telephone }: LoginRequest): SagaIterator<void
 }
 
 export function* verification(api: Api, { customer }: VerificationRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(api.verifyTelephone, customer as NonNullable<typeof customer>);
+  const response: Answer<'verifyTelephone'> = yield call(api.verifyTelephone, customer);
   if (response.ok) {
     yield put(AccountActions.accountRequest());
     yield put(LoginActions.verificationSuccess(response.data));
@@ -67,7 +68,7 @@ export function* verification(api: Api, { customer }: VerificationRequest): Saga
 }
 
 export function* updateTelephone(api: Api, { customer }: UpdateTelephoneRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(api.updateTelephone, customer as NonNullable<typeof customer>);
+  const response: Answer<'updateTelephone'> = yield call(api.updateTelephone, customer);
   if (response.ok) {
     yield put(AccountActions.accountRequest());
     yield put(LoginActions.updateTelephoneSuccess(response.data));
@@ -77,7 +78,7 @@ export function* updateTelephone(api: Api, { customer }: UpdateTelephoneRequest)
 }
 
 export function* ResendCode(api: Api, { phoneNumber }: ResendCodeRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(api.ResendCode, { telephone: phoneNumber as string });
+  const response: Answer<'ResendCode'> = yield call(api.ResendCode, { telephone: phoneNumber });
   if (response.ok) {
     yield put(LoginActions.resendCodeSuccess(response.data));
     debugLog('Register - OK', response.data);
@@ -90,7 +91,7 @@ export function* ResendCode(api: Api, { phoneNumber }: ResendCodeRequest): SagaI
 }
 
 export function* registerCustomer(api: Api, { customer }: RegisterRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(api.register, customer as NonNullable<typeof customer>);
+  const response: Answer<'register'> = yield call(api.register, customer);
   if (response.ok) {
     yield put(AccountActions.accountRequest());
     yield put(LoginActions.registerSuccess(response.data));
@@ -110,10 +111,10 @@ export function* logout(api: Api, _action?: unknown): SagaIterator<void> {
 }
 
 export function* getAccount(api: Api, _action?: unknown): SagaIterator<void> {
-  const response: ApiResponse<Customer> = yield call(api.getAccount);
+  const response: Answer<'getAccount'> = yield call(api.getAccount);
   if (response.ok) {
     debugLog('Account - OK');
-    yield put(AccountActions.accountSuccess(response.data as Customer));
+    yield put(AccountActions.accountSuccess(response.data));
   } else {
     debugLog('Account - FAIL');
     const offline = response.status === undefined;
@@ -122,10 +123,7 @@ export function* getAccount(api: Api, _action?: unknown): SagaIterator<void> {
 }
 
 export function* updateAccount(api: Api, { account }: AccountUpdateRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(
-    callApi,
-    call(api.updateAccount, account as NonNullable<typeof account>),
-  );
+  const response: Answer<'updateAccount'> = yield call(callApi, call(api.updateAccount, account));
   if (response.ok) {
     debugLog('AccountUpdate - OK');
     yield put(AccountActions.accountUpdateSuccess());
@@ -136,9 +134,9 @@ export function* updateAccount(api: Api, { account }: AccountUpdateRequest): Sag
 }
 
 export function* getAllUsers(api: Api, { options }: UserAllRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(callApi, call(api.getAllUsers, options));
+  const response: Answer<'getAllUsers'> = yield call(callApi, call(api.getAllUsers, options));
   if (response.ok) {
-    yield put(UserActions.userAllSuccess(response.data as readonly UserRecord[]));
+    yield put(UserActions.userAllSuccess(response.data));
   } else {
     yield put(UserActions.userAllFailure(response.data));
   }
@@ -174,7 +172,7 @@ export function* relogin(api: Api, _action?: unknown): SagaIterator<void> {
     return;
   }
 
-  const { answer }: { answer?: ApiResponse } = yield race({
+  const { answer }: { answer?: Answer<'getAccount'> } = yield race({
     answer: call(api.getAccount),
     late: delay(Settings.sessionCheckMs),
   });
@@ -206,7 +204,7 @@ export function* relogin(api: Api, _action?: unknown): SagaIterator<void> {
       continue;
     }
     const customer = next.signedIn?.account;
-    const { authToken } = (yield select(selectLogin)) as { authToken?: string | null };
+    const { authToken }: LoginState = yield select(selectLogin);
     if (!authToken || !signedInFully(customer)) continue;
     if (customer.id === account.id) {
       yield put(LoginActions.sessionResumed());

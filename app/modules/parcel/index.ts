@@ -1,8 +1,6 @@
-// The parcel feature's public face: its slice, its effect row, its selectors and its screens. The
-// composition root imports this file, so it carries no screen: the routes take loaders, and the panel
-// that `Home` shows loads on first use.
+// The parcel feature's state face: its slice, its effect row, its creators and selectors. Its screens
+// and the panel that `Home` shows are in ./screens.ts.
 import type { EffectRow } from '@/shared/state/effect-row';
-import { lazyComponent } from '@/shared/components/lazy-component';
 
 import { ParcelTypes, reducer as parcel } from './parcel.reducer';
 import { getParcel } from './parcel.sagas';
@@ -17,18 +15,3 @@ export const parcelEffects: readonly EffectRow[] = [{ type: ParcelTypes.PARCEL_R
 // also uses itself stays in the first chunk even when nobody imports it.
 export { default as ParcelActions, type ParcelState } from './parcel.reducer';
 export * from './parcel.selectors';
-
-/** Routes `Parcel` (parameter `serialNumber`) and `Profile`. */
-export const parcelScreenLoaders = {
-  Parcel: () => import('./screens/parcel-tracking/ParcelScreen'),
-  Profile: () => import('./screens/profile/ProfileScreen'),
-};
-
-/**
- * The Parcel tab's content on `Home`: the serial number field and "Check Your Parcel". It takes `Home`'s
- * navigation handle, as every panel of the tab table does: `<ParcelSearchPanel navigation={navigation} />`.
- */
-export const ParcelSearchPanel = lazyComponent(() => import('./screens/ParcelSearchPanel'), {
-  name: 'ParcelSearchPanel',
-});
-export type { ParcelSearchPanelProps } from './screens/ParcelSearchPanel';

@@ -3,8 +3,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { ParcelRecord } from '@/shared/contracts';
-import type { Api, ApiResponse } from '@/shared/services/api';
+import type { Answer, Api } from '@/shared/services/api';
 import { callApi } from '@/shared/state/call-api';
 
 import ParcelActions from './parcel.reducer';
@@ -12,9 +11,9 @@ import ParcelActions from './parcel.reducer';
 type ParcelRequest = ReturnType<typeof ParcelActions.parcelRequest>;
 
 export function* getParcel(api: Api, { serialNumber }: ParcelRequest): SagaIterator<void> {
-  const response: ApiResponse = yield call(callApi, call(api.getParcel, serialNumber ?? ''));
+  const response: Answer<'getParcel'> = yield call(callApi, call(api.getParcel, serialNumber ?? ''));
   if (response.ok) {
-    yield put(ParcelActions.parcelSuccess((response.data ?? null) as ParcelRecord | null));
+    yield put(ParcelActions.parcelSuccess(response.data ?? null));
   } else {
     yield put(ParcelActions.parcelFailure(response.data ?? null, response.status ?? null));
   }

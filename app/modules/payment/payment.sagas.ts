@@ -7,16 +7,17 @@ import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import type { CheckoutBooking } from '@/shared/contracts/booking';
-import type { Api, ApiResponse } from '@/shared/services/api';
+import type { Answer, Api } from '@/shared/services/api';
+import type { Dispatched } from '@/shared/state/create-actions';
 
 import PaymentActions from './payment.reducer';
 
-type CheckOutRequest = ReturnType<typeof PaymentActions.checkOutRequest>;
+type CheckOutRequest = Dispatched<typeof PaymentActions.checkOutRequest>;
 
 export function* checkOutPayment(api: Api, { booking }: CheckOutRequest): SagaIterator<void> {
   // A copy, so that the action's record stays as it was dispatched.
-  const data: CheckoutBooking = { ...(booking as CheckoutBooking) };
-  const response: ApiResponse = yield call(api.createBooking, { data });
+  const data: CheckoutBooking = { ...booking };
+  const response: Answer<'createBooking'> = yield call(api.createBooking, { data });
   if (response.ok) {
     yield put(PaymentActions.checkOutSuccess(response.data));
   } else {

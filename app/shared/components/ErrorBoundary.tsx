@@ -5,11 +5,11 @@
 // reports (which send it only in builds with a report address, scrubbed of customer data); "Try Again"
 // draws the children anew (a lazy screen whose load failed loads again, see lazy-screen.tsx).
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '@/shared/services/crash-reports';
 import { debugLog } from '@/shared/services/debug-log';
-import { Colors, Fonts, Metrics } from '@/shared/themes';
+
+import { MessageView } from './MessageView';
 
 export interface ErrorBoundaryProps {
   readonly children: ReactNode;
@@ -115,76 +115,21 @@ interface RecoveryViewProps {
 
 function RecoveryView({ loadFailure, leaveLabel, onRetry, onLeave }: RecoveryViewProps) {
   return (
-    <View style={styles.container} testID="error-boundary">
-      <Text style={styles.title} role="heading" aria-level={1}>
-        Something went wrong
-      </Text>
-      <Text style={styles.text} testID="error-boundary.text">
-        {loadFailure
+    <MessageView
+      testID="error-boundary"
+      title="Something went wrong"
+      textTestID="error-boundary.text"
+      text={
+        loadFailure
           ? 'This page could not be loaded. Check your connection, then try again.'
           : leaveLabel
             ? 'This page could not be shown. Try again, or start over from the first page.'
-            : 'This page could not be shown. Please try again.'}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        role="button"
-        accessibilityLabel="Try Again"
-        testID="error-boundary.retry"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Try Again</Text>
-      </Pressable>
-      {leaveLabel ? (
-        <Pressable
-          onPress={onLeave}
-          role="button"
-          accessibilityLabel={leaveLabel}
-          testID="error-boundary.leave"
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-        >
-          <Text style={styles.linkText}>{leaveLabel}</Text>
-        </Pressable>
-      ) : null}
-    </View>
+            : 'This page could not be shown. Please try again.'
+      }
+      action={{ label: 'Try Again', onPress: onRetry, testID: 'error-boundary.retry' }}
+      secondaryAction={
+        leaveLabel ? { label: leaveLabel, onPress: onLeave, testID: 'error-boundary.leave' } : undefined
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.background,
-  },
-  title: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.h4,
-    fontWeight: 'bold',
-    color: Colors.title,
-    textAlign: 'center',
-  },
-  text: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    color: Colors.textDark,
-    textAlign: 'center',
-    marginTop: Metrics.baseMargin,
-  },
-  button: {
-    marginTop: Metrics.section,
-    paddingVertical: Metrics.baseMargin,
-    paddingHorizontal: Metrics.section,
-    borderRadius: Metrics.buttonRadius * 2,
-    backgroundColor: Colors.primaryDark,
-  },
-  buttonText: { fontSize: Fonts.size.regular, fontWeight: 'bold', color: Colors.white },
-  link: {
-    marginTop: Metrics.baseMargin,
-    paddingVertical: Metrics.baseMargin,
-    paddingHorizontal: Metrics.section,
-  },
-  linkText: { fontSize: Fonts.size.regular, fontWeight: 'bold', color: Colors.primaryDark },
-  pressed: { opacity: 0.8 },
-});

@@ -1,7 +1,7 @@
 // `CannedApi`: fixed answers, no network, for `useFixtures` (off in the shipped app).
 // It implements the whole `Api` type: the operations without a canned answer return a failed response
 // (no status, no data), so workers take their failure paths. The phone sign-in cannot complete on it.
-import type { Api, ApiResponse } from './api';
+import type { Api, ApiFailure, ApiResponse } from './api';
 import account from './fixtures/get-account.json';
 import allBookings from './fixtures/get-all-bookings.json';
 import allUsers from './fixtures/get-all-users.json';
@@ -18,13 +18,19 @@ export const CANNED_PASSWORD = 'valid-password';
 
 const NO_HEADERS: Readonly<Record<string, string>> = Object.freeze({});
 
-const answer = (data?: unknown): Promise<ApiResponse> =>
+// A fixture is taken as its operation's answer as it stands, as the client takes a backend's body.
+const answer = (
+  data?: unknown,
+  extra: { readonly status?: number; readonly headers?: Readonly<Record<string, string>> } = {},
+): Promise<ApiResponse<never>> =>
   Promise.resolve(
-    data === undefined ? { ok: true, headers: NO_HEADERS } : { ok: true, data, headers: NO_HEADERS },
+    (data === undefined
+      ? { ok: true, headers: NO_HEADERS, ...extra }
+      : { ok: true, data, headers: NO_HEADERS, ...extra }) as ApiResponse<never>,
   );
-const refused = (data: unknown): Promise<ApiResponse> =>
+const refused = (data: unknown): Promise<ApiFailure> =>
   Promise.resolve({ ok: false, data, headers: NO_HEADERS });
-const noCannedAnswer = (): Promise<ApiResponse> => Promise.resolve({ ok: false, headers: NO_HEADERS });
+const noCannedAnswer = (): Promise<ApiFailure> => Promise.resolve({ ok: false, headers: NO_HEADERS });
 
 function field(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
@@ -52,12 +58,7 @@ export const CannedApi: Api = {
       ? answer()
       : refused('Invalid email'),
   getAccount: () =>
-    Promise.resolve({
-      ok: true,
-      status: 200,
-      headers: { 'content-type': 'application/json;charset=UTF-8' },
-      data: account,
-    }),
+    answer(account, { status: 200, headers: { 'content-type': 'application/json;charset=UTF-8' } }),
   updateAccount: () => answer(),
   changePassword: (currentPassword) =>
     (typeof currentPassword === 'string' ? currentPassword : field(currentPassword, 'currentPassword')) ===

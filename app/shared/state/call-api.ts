@@ -43,11 +43,11 @@ export function* callApi(
   let bounded = true;
   let outcome: { type: string } | undefined;
   while (outcome === undefined) {
-    const ended = (yield race({
+    const ended: { outcome?: { type: string }; hold?: unknown; bound?: true } = yield race({
       outcome: take([Types.RELOGIN_OK, Types.RELOGIN_ABORT]),
       hold: take(Types.RELOGIN_HOLD),
       ...(bounded ? { bound: delay(waitMs) } : {}),
-    })) as { outcome?: { type: string }; hold?: unknown; bound?: true };
+    });
     if (ended.bound) return response;
     if (ended.hold) bounded = false;
     outcome = ended.outcome;

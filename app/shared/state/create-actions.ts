@@ -56,6 +56,12 @@ export type TypesOf<D extends Definition> = {
   readonly [K in keyof D & string as SnakeUpper<K>]: SnakeUpper<K>;
 };
 
+/**
+ * A request as a worker takes it: every field given. A creator leaves out the fields it was not given,
+ * but the screens give every field of a request, and a worker's row names its own request type.
+ */
+export type Dispatched<C extends (...args: never[]) => object> = Required<ReturnType<C>>;
+
 /** The union of the actions a creator table makes. */
 export type ActionsOf<C> = C extends Record<string, (...args: never[]) => infer A> ? A : never;
 

@@ -6,8 +6,7 @@ import { NO_ANSWER, failed, makeFakeApi, ok, type FakeApi, type TestStore } from
 import { companyIso, makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { passengerName, seatLabels } from './BookingDetailScreen';
-import { navigationRef } from '@/navigation/navigation-ref';
-import { renderTickets, settleTransition } from '@/test-utils/tickets-navigator';
+import { renderTickets, routesIn, settleTransition } from '@/test-utils/test-navigator';
 
 // The picture itself is checked in the browser, where a QR reader decodes it; here, what it is given.
 jest.mock('react-native-qrcode-svg', () => {
@@ -21,7 +20,7 @@ afterEach(() => t?.stop());
 async function openTicket(ticket: BookingRecord | string | undefined) {
   ({ t } = await renderTickets({
     preloadedState: { account: { account: makeCustomer() } },
-    initialState: {
+    drawerState: {
       index: 1,
       routes: [
         { name: 'Home' },
@@ -121,7 +120,7 @@ describe('ticket view opened by the id in its address (a reload, a shared link)'
     ({ t } = await renderTickets({
       api,
       preloadedState: { account: { account: mine }, bookings: { bookingList } },
-      initialState: {
+      drawerState: {
         index: 1,
         routes: [
           { name: 'Home' },
@@ -172,12 +171,8 @@ describe('ticket view opened by the id in its address (a reload, a shared link)'
   });
 });
 
-/** The routes of the tickets stack, under the drawer at the root of the test's navigator. */
-const entityRoutes = () =>
-  navigationRef
-    .getRootState()
-    ?.routes.find((r) => r.name === 'EntityStack')
-    ?.state?.routes.map((r) => r.name);
+/** The routes of the tickets stack. */
+const entityRoutes = () => routesIn('EntityStack');
 
 describe("ticket view's back control", () => {
   it.each([
@@ -186,7 +181,7 @@ describe("ticket view's back control", () => {
   ])('opened $opened, returns to one list', async ({ routes }) => {
     ({ t } = await renderTickets({
       preloadedState: { account: { account: makeCustomer() } },
-      initialState: {
+      drawerState: {
         index: 1,
         routes: [
           { name: 'Home' },
@@ -214,7 +209,7 @@ describe('ticket view opened by id', () => {
     ({ t } = await renderTickets({
       api,
       preloadedState: { account: { account: makeCustomer() } },
-      initialState: {
+      drawerState: {
         index: 1,
         routes: [
           { name: 'Home' },

@@ -14,7 +14,7 @@ import { selectAccount } from '@/modules/login';
 import type { EntityStackParamList } from '@/navigation/types';
 import type { BookingRecord } from '@/shared/contracts';
 import { TimePattern, formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
-import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { MessageView, type MessageAction } from '@/shared/components/MessageView';
 import { ScrollArea } from '@/shared/components/ScrollArea';
 import { errorText } from '@/shared/lib/error-text';
 import { fullName } from '@/shared/lib/full-name';
@@ -56,29 +56,23 @@ function Place({ title, children, testID }: { title: string; children?: ReactNod
   );
 }
 
-function ToList() {
+/** Back to the list already open beneath, not another one on top; in this place when there is none. */
+function useToList(): MessageAction {
   const navigation = useNavigation<StackNavigationProp<EntityStackParamList, 'BookingDetail'>>();
-  return (
-    <PrimaryButton
-      label="Your Tickets"
-      // The list already open beneath, not another one on top; in this place when there is none.
-      onPress={() => navigation.popTo('Booking')}
-      style={styles.button}
-      testID="ticket.to-list"
-    />
-  );
+  return { label: 'Your Tickets', onPress: () => navigation.popTo('Booking'), testID: 'ticket.to-list' };
 }
 
 function Missing() {
+  const toList = useToList();
   return (
-    <View style={[styles.screen, styles.missing]} testID="ticket.missing">
-      {/* The header's "View Ticket" is the screen's one level-one heading. */}
-      <Text style={styles.missingTitle} role="heading" aria-level={2}>
-        This ticket is no longer open here
-      </Text>
-      <Text style={styles.missingText}>Open it again from your tickets.</Text>
-      <ToList />
-    </View>
+    // The header's "View Ticket" is the screen's one level-one heading.
+    <MessageView
+      testID="ticket.missing"
+      titleLevel={2}
+      title="This ticket is no longer open here"
+      text="Open it again from your tickets."
+      action={toList}
+    />
   );
 }
 
@@ -86,6 +80,7 @@ function Missing() {
 function FetchedTicket({ id }: { id: number | string }) {
   const dispatch = useDispatch();
   const { booking, fetchingOne, errorOne } = useSelector(selectBookingFetch, shallowEqual);
+  const toList = useToList();
 
   const load = useCallback(() => {
     dispatch(BookingActions.bookingRequest(id));
@@ -106,18 +101,15 @@ function FetchedTicket({ id }: { id: number | string }) {
   // asking again changes nothing. No answer, or a page from something in front of it, is worth a retry.
   const refused = typeof errorOne === 'object' && errorOne !== null;
   return (
-    <View style={[styles.screen, styles.missing]} testID="ticket.not-found">
-      <Text style={styles.missingTitle} role="heading" aria-level={2}>
-        {refused ? 'This ticket could not be found' : 'This ticket could not be shown'}
-      </Text>
-      <Text style={styles.missingText} role="alert">
-        {errorText(errorOne, 'Check your connection and try again.')}
-      </Text>
-      {refused ? null : (
-        <PrimaryButton label="Try Again" onPress={load} style={styles.button} testID="ticket.retry" />
-      )}
-      <ToList />
-    </View>
+    <MessageView
+      testID="ticket.not-found"
+      titleLevel={2}
+      title={refused ? 'This ticket could not be found' : 'This ticket could not be shown'}
+      text={errorText(errorOne, 'Check your connection and try again.')}
+      textRole="alert"
+      action={refused ? toList : { label: 'Try Again', onPress: load, testID: 'ticket.retry' }}
+      secondaryAction={refused ? undefined : toList}
+    />
   );
 }
 
@@ -219,18 +211,5 @@ const styles = StyleSheet.create({
   arrow: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   arrowImage: { width: Metrics.icons.medium, height: Metrics.icons.medium, tintColor: Colors.primary },
   footer: { alignItems: 'center' },
-  missing: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-    gap: Metrics.baseMargin,
-  },
-  missingTitle: { ...Fonts.style.h6, fontWeight: 'bold', color: Colors.title, textAlign: 'center' },
-  missingText: { ...Fonts.style.description, color: Colors.title, textAlign: 'center' },
-  button: {
-    alignSelf: 'center',
-    marginTop: Metrics.baseMargin,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    minHeight: 48,
-  },
+  missing: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigation-ref';
 import type { ApiResponse } from '@/shared/services/api';
 import { NO_ANSWER, failed, makeFakeApi, ok, type FakeApi, type TestStore } from '@/test-utils';
 import { makeBooking, makeCustomer } from '@/test-utils/factories';
 
-import { renderTickets, settle, settleTransition, shownRoute } from '@/test-utils/tickets-navigator';
+import { currentRoute, renderTickets, routesIn, settle, settleTransition } from '@/test-utils/test-navigator';
 
 jest.mock('react-native-qrcode-svg', () => {
   const { View } = jest.requireActual('react-native');
@@ -23,7 +22,7 @@ async function openEdit(params: object | undefined, api: FakeApi, { fromList = t
   ({ t } = await renderTickets({
     api,
     preloadedState: { account: { account: makeCustomer() } },
-    initialState: {
+    drawerState: {
       index: 1,
       routes: [{ name: 'Home' }, { name: 'EntityStack', state: { index: routes.length - 1, routes } }],
     },
@@ -33,11 +32,7 @@ async function openEdit(params: object | undefined, api: FakeApi, { fromList = t
 }
 
 const nameField = () => screen.getByLabelText('Product Name');
-const stackRoutes = () =>
-  navigationRef
-    .getRootState()
-    ?.routes.find((r) => r.name === 'EntityStack')
-    ?.state?.routes.map((r) => r.name);
+const stackRoutes = () => routesIn('EntityStack');
 
 /** The form's card leaves the tree once the stack's animation is over: then `testID`'s screen settles. */
 async function leaveFormFor(testID: string) {
@@ -102,7 +97,7 @@ describe('edit form, new booking', () => {
     await save();
     expect(screen.getByTestId('booking-edit.error')).toHaveTextContent(text);
     expect(nameField().props.value).toBe('Cargo');
-    expect(shownRoute()).toBe('BookingEdit');
+    expect(currentRoute().name).toBe('BookingEdit');
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
@@ -144,7 +139,7 @@ describe('edit form, existing booking', () => {
     ]);
     expect(api.callsOf('createBooking')).toEqual([]);
     await leaveFormFor('tickets.screen');
-    expect(shownRoute()).toBe('Booking');
+    expect(currentRoute().name).toBe('Booking');
   });
 
   it('replaces itself by the ticket when opened from an address, with no way back', async () => {
@@ -154,7 +149,7 @@ describe('edit form, existing booking', () => {
     await save();
     await leaveFormFor('ticket.screen');
     expect(stackRoutes()).toEqual(['BookingDetail']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ entityId: 42 });
+    expect(currentRoute().params).toEqual({ entityId: 42 });
   });
 
   it('shows only a large indicator while the booking loads', async () => {

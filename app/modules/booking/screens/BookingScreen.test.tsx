@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/shared/services/api';
 import { makeFakeApi, ok, type TestStore } from '@/test-utils';
 import { companyIso, makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
-import { renderTickets, settle, settleTransition, shownRoute } from '@/test-utils/tickets-navigator';
+import { renderTickets, settle, settleTransition, currentRoute } from '@/test-utils/test-navigator';
 
 let t: TestStore;
 afterEach(() => t?.stop());
@@ -79,14 +79,14 @@ describe('ticket list requests', () => {
     );
     await fireEvent.press(screen.getByTestId('tickets.card-5'));
     await settleTransition('ticket.screen');
-    expect(shownRoute()).toBe('BookingDetail');
+    expect(currentRoute().name).toBe('BookingDetail');
     await fireEvent.press(screen.getByTestId('ticket.back'));
     // The ticket's card leaves with an animation: wait until it is gone.
     await waitFor(() => expect(screen.queryByTestId('ticket.screen')).not.toBeOnTheScreen(), {
       timeout: 5000,
     });
     await settleTransition('tickets.screen');
-    expect(shownRoute()).toBe('Booking');
+    expect(currentRoute().name).toBe('Booking');
     expect(pages()).toEqual([-1, -1]);
   });
 });
@@ -167,6 +167,6 @@ describe('ticket list header', () => {
     expect(screen.getByRole('heading', { name: 'Your Tickets' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
     await settle();
-    expect(shownRoute()).toBe('Home');
+    expect(currentRoute().name).toBe('Home');
   });
 });

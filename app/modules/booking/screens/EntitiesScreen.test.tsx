@@ -4,7 +4,7 @@ import { entityScreens, getEntityRoutes } from '@/navigation/entity-screens';
 import type { TestStore } from '@/test-utils';
 import { makeCustomer } from '@/test-utils/factories';
 
-import { renderTickets, settleTransition, shownRoute } from '@/test-utils/tickets-navigator';
+import { renderTickets, settleTransition, currentRoute } from '@/test-utils/test-navigator';
 
 let t: TestStore;
 afterEach(() => t?.stop());
@@ -28,13 +28,13 @@ describe('tickets navigator', () => {
   it('opened without naming a screen shows the launcher, whose "BOOKING" opens the ticket list', async () => {
     ({ t } = await renderTickets({
       preloadedState: { account: { account: makeCustomer() } },
-      initialState: { index: 1, routes: [{ name: 'Home' }, { name: 'EntityStack' }] },
+      drawerState: { index: 1, routes: [{ name: 'Home' }, { name: 'EntityStack' }] },
     }));
     expect(await screen.findByText('Your entities are listed below')).toBeOnTheScreen();
     expect(screen.getByLabelText('Drawer Button')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('BOOKING'));
     await settleTransition('tickets.screen');
-    expect(shownRoute()).toBe('Booking');
+    expect(currentRoute().name).toBe('Booking');
     expect(t.actions.filter((a) => a.type === 'BOOKING_ALL_REQUEST')).toHaveLength(1);
   });
 });

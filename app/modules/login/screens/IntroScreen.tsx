@@ -5,13 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
 
 import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
-import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
-import type { Customer } from '@/shared/contracts';
-import type { RootState } from '@/shared/state/root-reducer';
 import { firstFrameButtonProgress, releaseFirstFrame } from '@/shared/lib/first-frame';
 import {
   Animation,
@@ -23,9 +19,9 @@ import {
   type AnimationRole,
 } from '@/shared/themes';
 
-import { selectAccount, selectAccountFetching, selectAuthToken } from '../login.selectors';
 import { IntroColors, introFirstSlide } from './intro-first-frame';
 import SlidePager from './SlidePager';
+import { useIntroRouting } from './useIntroRouting';
 
 interface Slide {
   readonly key: string;
@@ -64,66 +60,10 @@ type IntroNavigation = CompositeNavigationProp<
   StackNavigationProp<RootStackParamList>
 >;
 
-/** Where a signed-in customer belongs; null while there is nothing to route by. */
-export function introDestination(
-  authToken: string | null | undefined,
-  account: Customer | null | undefined,
-): 'Verification' | 'Register' | 'Home' | null {
-  if (!authToken || account == null) return null;
-  // Only a stored false (or 0) counts as unverified; a record without the field goes on.
-  const verified: unknown = account.verified;
-  if (verified === false || verified === 0) return 'Verification';
-  // Exactly null: a record without the field counts as having a profile.
-  if (account.firstName === null) return 'Register';
-  return 'Home';
-}
-
 export default function IntroScreen() {
   const navigation = useNavigation<IntroNavigation>();
-  const account = useSelector(selectAccount);
-  const authToken = useSelector(selectAuthToken);
-  const fetching = useSelector((state: RootState) => state.login.fetching);
-  const error = useSelector((state: RootState) => state.login.error);
-  const accountFetching = useSelector(selectAccountFetching);
   const insets = useSafeAreaInsets();
-
-  const route = () => {
-    const destination = introDestination(authToken, account);
-    if (destination) navigation.navigate(destination);
-  };
-  useDidUpdateWatch(route, [account, authToken, fetching, error]);
-  // A load that gets no answer at all (offline) keeps the stored customer and only records its error,
-  // so none of the values above changes: a customer opening the app offline would stay on the slides.
-  // The stored record is theirs, so route by it when such a load ends, or had already ended when the
-  // slides first show (a slow start), but only while the slides are shown: elsewhere an unanswered
-  // refresh leaves the customer where they are. (A refusal, such as a 401, empties the account.)
-  const accountError = useSelector((state: RootState) => state.account.error);
-  useEffect(() => {
-    if (!accountFetching && accountError != null && navigation.isFocused()) route();
-    // When a load ends and when the slides first show; the watch above covers the rest.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accountFetching]);
-  // The screen stays mounted beneath everything, so a way back (the browser's Back, a back key, a back
-  // arrow) can bring a signed-in customer to it with nothing in the store changing. They never came from
-  // the slides: route them on by the loaded account. Not at the first showing (that waits for the
-  // account load), and not for a number still to be verified, whose customer may go back to change it.
-  const store = useStore<RootState>();
-  useEffect(() => {
-    let left = false;
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const unsubscribeFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      const state = store.getState();
-      const destination = introDestination(selectAuthToken(state), selectAccount(state));
-      if (destination === 'Home' || destination === 'Register') navigation.navigate(destination);
-    });
-    return () => {
-      unsubscribeBlur();
-      unsubscribeFocus();
-    };
-  }, [navigation, store]);
+  useIntroRouting(navigation);
 
   return (
     <View style={styles.screen} testID="intro.screen">

@@ -8,25 +8,20 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
-import { Dialog } from '@/shared/components/Dialog';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
-import { LoadingView } from '@/shared/components/LoadingView';
 import { OneTimeCodeField } from '@/shared/components/OneTimeCodeField';
-import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { RootState } from '@/shared/state/root-reducer';
-import { Animation, Colors, Fonts, Metrics, heightPercent, withAlpha } from '@/shared/themes';
+import { Animation, Colors, Fonts, Metrics, heightPercent } from '@/shared/themes';
 
 import LoginActions from '../login.reducer';
 import { selectAccount } from '../login.selectors';
 import { BackHeader } from './BackHeader';
+import { EditTelephoneDialog } from './EditTelephoneDialog';
 import { SignInNotices } from './sign-in-notices';
 import SubmitButton from './SubmitButton';
 
 const INTERNATIONAL_LENGTH = 13;
-const DIALOG_TITLE = 'Edit Telephone Number';
-/** "+252" in front of the nine national digits. */
-const CALLING_PREFIX_LENGTH = 4;
 
 const selectVerification = (state: RootState) => state.login;
 
@@ -47,10 +42,6 @@ export default function VerificationScreen() {
 
   const [code, setCode] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
-  const [dialogNational, setDialogNational] = useState(
-    () => account?.telephone.slice(CALLING_PREFIX_LENGTH) ?? '',
-  );
-  const [dialogInternational, setDialogInternational] = useState('');
   const [submitted, setSubmitted] = useState(false);
 
   useEffect(() => {
@@ -68,7 +59,6 @@ export default function VerificationScreen() {
       else {
         SignInNotices.updated();
         setDialogShown(false);
-        setDialogInternational('');
       }
     }
     if (was.fetchingResend && !fetchingResend) {
@@ -104,20 +94,13 @@ export default function VerificationScreen() {
     setSubmitted(true);
   };
 
-  const toggleDialog = () => {
-    if (!dialogShown) {
-      // The field opens on the number as it is now; a value typed before the dialog was closed is dropped.
-      setDialogNational(account?.telephone.slice(CALLING_PREFIX_LENGTH) ?? '');
-      setDialogInternational('');
-    }
-    setDialogShown((shown) => !shown);
-  };
+  const toggleDialog = () => setDialogShown((shown) => !shown);
 
-  const onUpdate = () => {
+  const onUpdate = (telephone: string) => {
     if (!account) return;
-    if (dialogInternational === '') toggleDialog();
-    else if (dialogInternational.length !== INTERNATIONAL_LENGTH) SignInNotices.invalidTelephone();
-    else dispatch(LoginActions.updateTelephoneRequest({ id: account.id, telephone: dialogInternational }));
+    if (telephone === '') toggleDialog();
+    else if (telephone.length !== INTERNATIONAL_LENGTH) SignInNotices.invalidTelephone();
+    else dispatch(LoginActions.updateTelephoneRequest({ id: account.id, telephone }));
     setSubmitted(true);
   };
 
@@ -194,57 +177,15 @@ export default function VerificationScreen() {
           </Pressable>
         </ScrollView>
 
-        <Dialog
-          visible={dialogShown && !covered}
-          label={DIALOG_TITLE}
-          onRequestClose={toggleDialog}
-          style={styles.backdrop}
-          testID="verification.dialog"
-        >
-          <View style={styles.dialog}>
-            <View style={styles.dialogTitleRow}>
-              <Text style={styles.dialogTitle} role="heading" aria-level={2}>
-                {DIALOG_TITLE}
-              </Text>
-              <Pressable
-                onPress={toggleDialog}
-                role="button"
-                accessibilityLabel="Close"
-                hitSlop={Metrics.baseMargin}
-                testID="verification.dialog-close"
-              >
-                <AntDesign name="close" size={Metrics.icons.small} color={Colors.title} />
-              </Pressable>
-            </View>
-            {updating ? (
-              <View style={styles.dialogLoading} testID="verification.dialog-loading">
-                <LoadingView />
-              </View>
-            ) : null}
-            {/* Kept mounted while the change runs, so a refused number is still there to correct. */}
-            <View style={updating && styles.hidden}>
-              <PhoneNumberField
-                defaultCountry="SO"
-                defaultValue={dialogNational}
-                placeholder="6X XXXXXXX"
-                maxLength={9}
-                dark
-                autoFocus
-                onChangeFormattedText={setDialogInternational}
-                onSubmitEditing={onUpdate}
-                label="New phone number"
-                testID="verification.dialog-phone"
-              />
-              <SubmitButton
-                label="Update"
-                busy={fetchingVerification}
-                onPress={onUpdate}
-                testID="verification.update"
-                style={styles.update}
-              />
-            </View>
-          </View>
-        </Dialog>
+        <EditTelephoneDialog
+          open={dialogShown}
+          covered={covered}
+          telephone={account?.telephone}
+          updating={updating}
+          verifying={fetchingVerification}
+          onClose={toggleDialog}
+          onUpdate={onUpdate}
+        />
       </KeyboardAvoidingView>
     </>
   );
@@ -291,30 +232,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Colors.primaryDark,
   },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-    backgroundColor: withAlpha(Colors.title, 0.6),
-  },
-  dialog: {
-    padding: Metrics.doubleBaseMargin,
-    borderRadius: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.white,
-  },
-  dialogTitleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: Metrics.doubleBaseMargin,
-  },
-  dialogTitle: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.h5,
-    fontWeight: 'bold',
-    color: Colors.title,
-  },
-  dialogLoading: { height: heightPercent(20) },
-  update: { marginTop: Metrics.doubleBaseMargin },
   hidden: { display: 'none' },
 });

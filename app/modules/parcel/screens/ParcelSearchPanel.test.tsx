@@ -6,7 +6,7 @@ import type { DrawerParamList } from '@/navigation/types';
 import { showNotice } from '@/shared/components/notices';
 
 import ParcelSearchPanel, { EMPTY_FIELD_NOTICE } from './ParcelSearchPanel';
-import { go, renderParcelRoutes, settleNavigation, shown } from './test-navigator';
+import { currentRoute, go, renderNavigator, settleNavigation } from '@/test-utils/test-navigator';
 
 jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
@@ -18,7 +18,7 @@ function HomeWithPanel({ navigation }: { navigation: DrawerNavigationProp<Drawer
 }
 
 async function renderPanel() {
-  const { t } = await renderParcelRoutes({ screens: { Home: HomeWithPanel }, initial: 'Home' });
+  const { t } = await renderNavigator({ screens: { Home: HomeWithPanel }, initial: 'Home' });
   return t;
 }
 
@@ -42,7 +42,7 @@ describe('parcel search panel', () => {
     await fireEvent.changeText(field(), typed);
     await check();
     await settleNavigation();
-    expect(shown()).toEqual({ name: 'Parcel', params: { serialNumber: typed } });
+    expect(currentRoute()).toEqual({ name: 'Parcel', params: { serialNumber: typed } });
     expect(t.actions.filter((a) => a.type === 'PARCEL_REQUEST')).toEqual([]);
     expect(showNotice).not.toHaveBeenCalled();
     t.stop();
@@ -52,7 +52,7 @@ describe('parcel search panel', () => {
     const t = await renderPanel();
     await fireEvent.changeText(field(), 'VT1002');
     await fireEvent(field(), 'submitEditing');
-    expect(shown()).toMatchObject({ name: 'Parcel', params: { serialNumber: 'VT1002' } });
+    expect(currentRoute()).toMatchObject({ name: 'Parcel', params: { serialNumber: 'VT1002' } });
     t.stop();
   });
 
@@ -70,7 +70,7 @@ describe('parcel search panel', () => {
       bottomOffset: 40,
     });
     expect(EMPTY_FIELD_NOTICE.text2).toBe('Sorry! Empty Field');
-    expect(shown().name).toBe('Home');
+    expect(currentRoute().name).toBe('Home');
     t.stop();
   });
 
@@ -79,9 +79,9 @@ describe('parcel search panel', () => {
     await fireEvent.changeText(field(), 'VT1001');
     await check();
     await settleNavigation();
-    expect(shown().name).toBe('Parcel');
+    expect(currentRoute().name).toBe('Parcel');
     await go('Home');
-    expect(shown().name).toBe('Home');
+    expect(currentRoute().name).toBe('Home');
     expect(field()).toHaveDisplayValue('');
     t.stop();
   });

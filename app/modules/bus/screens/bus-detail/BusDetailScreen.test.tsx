@@ -22,10 +22,10 @@ import {
 } from '@/test-utils';
 import {
   currentRoute,
-  drawerTestRef,
-  renderDrawerRoutes,
+  testNavigationRef,
+  renderNavigator,
   settleNavigation,
-} from '@/test-utils/drawer-navigator';
+} from '@/test-utils/test-navigator';
 
 import BusDetailScreen from './BusDetailScreen';
 import { CheckoutSlot } from './CheckoutSlot';
@@ -53,15 +53,13 @@ async function renderDetail(
   checkout?: () => Promise<ApiResponse>,
 ) {
   const api = makeFakeApi({ getbus: answer, createBooking: checkout });
-  ({ t } = await renderDrawerRoutes(
-    { BusDetail: BusDetailScreen },
-    {
-      initial: 'BusDetail',
-      params: params ?? { bus: listed, travelDate },
-      api,
-      preloadedState: { account: { account: customer } },
-    },
-  ));
+  ({ t } = await renderNavigator({
+    screens: { BusDetail: BusDetailScreen },
+    initial: 'BusDetail',
+    params: params ?? { bus: listed, travelDate },
+    api,
+    preloadedState: { account: { account: customer } },
+  }));
   await act(() => t.settle());
   return api;
 }
@@ -248,8 +246,8 @@ describe('BusDetail', () => {
   it('starts over on every showing: an empty selection and a fresh request', async () => {
     const api: FakeApi = await renderDetail();
     await fireEvent.press(seat('Seat 2, available'));
-    await act(async () => drawerTestRef.navigate('Home'));
-    await act(async () => drawerTestRef.navigate('BusDetail', { bus: listed, travelDate }));
+    await act(async () => testNavigationRef.navigate('Home'));
+    await act(async () => testNavigationRef.navigate('BusDetail', { bus: listed, travelDate }));
     await act(() => t.settle());
     expect(api.callsOf('getbus')).toHaveLength(2);
     expect(footer('seats')).toHaveTextContent('');
@@ -259,8 +257,8 @@ describe('BusDetail', () => {
   it('its arrow goes back to Bus, which keeps its trip', async () => {
     const trip = makeTripFilter();
     await renderDetail();
-    await act(async () => drawerTestRef.navigate('Bus', trip));
-    await act(async () => drawerTestRef.navigate('BusDetail', { bus: listed, travelDate }));
+    await act(async () => testNavigationRef.navigate('Bus', trip));
+    await act(async () => testNavigationRef.navigate('BusDetail', { bus: listed, travelDate }));
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settleNavigation();
     expect(currentRoute()).toMatchObject({ name: 'Bus', params: trip });

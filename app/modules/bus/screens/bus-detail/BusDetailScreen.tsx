@@ -7,7 +7,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
-import { selectFetchingTransaction, useCheckoutOutcome } from '@/modules/payment';
+import { selectFetchingTransaction } from '@/modules/payment';
+import { useCheckoutOutcome } from '@/modules/payment/screens';
 import type { DrawerParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { AntDesign } from '@/shared/components/icons';

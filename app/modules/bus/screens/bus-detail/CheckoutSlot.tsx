@@ -3,7 +3,7 @@
 // opens).
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
-import { PaymentCheckOutScreen } from '@/modules/payment';
+import { PaymentCheckOutScreen } from '@/modules/payment/screens';
 import type { DrawerParamList } from '@/navigation/types';
 import type { BookingSummary } from '@/shared/contracts/booking';
 import type { BusRun } from '@/shared/contracts/travel';

@@ -14,10 +14,10 @@ import {
 } from '@/test-utils';
 import {
   currentRoute,
-  drawerTestRef,
-  renderDrawerRoutes,
+  testNavigationRef,
+  renderNavigator,
   settleNavigation,
-} from '@/test-utils/drawer-navigator';
+} from '@/test-utils/test-navigator';
 
 import BusScreen from './BusScreen';
 
@@ -33,7 +33,7 @@ const trip = makeTripFilter({ travelDate: companyIso(2027, 3, 5, 8, 0) });
 
 async function renderBus(answer: () => Promise<ApiResponse>, params: object | undefined = trip) {
   const api = makeFakeApi({ getAllbuses: answer });
-  ({ t } = await renderDrawerRoutes({ Bus: BusScreen }, { initial: 'Bus', params, api }));
+  ({ t } = await renderNavigator({ screens: { Bus: BusScreen }, initial: 'Bus', params, api }));
   await act(() => t.settle());
   return api;
 }
@@ -228,8 +228,8 @@ describe('Bus', () => {
 
   it('asks again each time it shows, and goes back to Home by its arrow', async () => {
     const api = await renderBus(listing(makeBusRun()));
-    await act(async () => drawerTestRef.navigate('Home'));
-    await act(async () => drawerTestRef.navigate('Bus', undefined, { merge: true }));
+    await act(async () => testNavigationRef.navigate('Home'));
+    await act(async () => testNavigationRef.navigate('Bus', undefined, { merge: true }));
     await act(() => t.settle());
     expect(api.callsOf('getAllbuses')).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -11,10 +11,10 @@ import { storeVersionCheck } from '@/shared/services/store-version';
 import { makeFakeApi, makeLocation, makeLocationPage, ok, type TestStore } from '@/test-utils';
 import {
   currentRoute,
-  drawerTestRef,
-  renderDrawerRoutes,
+  testNavigationRef,
+  renderNavigator,
   settleNavigation,
-} from '@/test-utils/drawer-navigator';
+} from '@/test-utils/test-navigator';
 
 import HomeScreen from './HomeScreen';
 
@@ -50,7 +50,7 @@ async function renderHome(page: LocationPage | null = makeLocationPage(), fetchi
   const api = makeFakeApi({
     locations: () => (fetching ? new Promise(() => {}) : Promise.resolve(ok(page ?? undefined))),
   });
-  ({ t } = await renderDrawerRoutes({ Home: HomeScreen }, { initial: 'Home', api }));
+  ({ t } = await renderNavigator({ screens: { Home: HomeScreen }, initial: 'Home', api }));
   await act(() => t.settle());
   return api;
 }
@@ -68,8 +68,8 @@ describe('Home', () => {
     expect(t.actions.filter((a) => a.type === 'LOCATION_REQUEST')).toEqual([{ type: 'LOCATION_REQUEST' }]);
     expect(storeVersionCheck.check).toHaveBeenCalledTimes(1);
 
-    await act(async () => drawerTestRef.navigate('Bus'));
-    await act(async () => drawerTestRef.navigate('Home'));
+    await act(async () => testNavigationRef.navigate('Bus'));
+    await act(async () => testNavigationRef.navigate('Home'));
     await settleNavigation();
     expect(api.callsOf('locations')).toHaveLength(2);
     expect(storeVersionCheck.check).toHaveBeenCalledTimes(2);
@@ -83,7 +83,7 @@ describe('Home', () => {
     expect((handler as () => boolean | null | undefined)()).toBe(true);
     const remove = jest.fn();
     add.mock.results[0].value.remove = remove;
-    await act(async () => drawerTestRef.navigate('Bus'));
+    await act(async () => testNavigationRef.navigate('Bus'));
     expect(remove).toHaveBeenCalled();
     add.mockRestore();
   });
@@ -313,8 +313,8 @@ describe('bus search panel', () => {
   it('keeps the choices when Home shows again', async () => {
     await renderHome();
     await pressTown(origins(), 'Hargeisa');
-    await act(async () => drawerTestRef.navigate('Bus'));
-    await act(async () => drawerTestRef.navigate('Home'));
+    await act(async () => testNavigationRef.navigate('Bus'));
+    await act(async () => testNavigationRef.navigate('Home'));
     await act(() => t.settle());
     expect(origins().getByRole('radio', { name: 'Hargeisa' })).toBeChecked();
   });

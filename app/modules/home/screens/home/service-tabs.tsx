@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ParcelSearchPanel } from '@/modules/parcel';
+import { ParcelSearchPanel } from '@/modules/parcel/screens';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { Images } from '@/shared/themes';
 

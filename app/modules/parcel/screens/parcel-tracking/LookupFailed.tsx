@@ -1,57 +1,34 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AlertMessage } from '@/shared/components/AlertMessage';
-import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { AnimationView } from '@/shared/components/AnimationView';
+import { MessageView } from '@/shared/components/MessageView';
+import { Animation, Metrics, widthPercent } from '@/shared/themes';
 
 /**
  * A lookup that could not be made (no connection, a server fault, too many lookups) says nothing about the
  * parcel, so it is not shown as "no parcel": it says so and offers to look again.
  */
 export function LookupFailed({ tooMany, onRetry }: { tooMany: boolean; onRetry: () => void }) {
+  const size = widthPercent(60);
   return (
-    <View style={styles.container} testID="parcel.lookup-failed">
-      <AlertMessage title="Could Not Check Your Parcel" style={styles.alert} />
-      <Text style={styles.message}>
-        {tooMany
+    <MessageView
+      testID="parcel.lookup-failed"
+      fill={false}
+      style={styles.container}
+      picture={<AnimationView source={Animation.empty} style={{ width: size, height: size }} />}
+      title="Could Not Check Your Parcel"
+      titleLevel={2}
+      capitals
+      text={
+        tooMany
           ? 'Too many parcel lookups in a short time. Wait a minute, then pull down or press Try Again.'
-          : 'The parcel service did not answer. Check your connection, then pull down or press Try Again.'}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        role="button"
-        accessibilityLabel="Try Again"
-        testID="parcel.retry"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Try Again</Text>
-      </Pressable>
-    </View>
+          : 'The parcel service did not answer. Check your connection, then pull down or press Try Again.'
+      }
+      action={{ label: 'Try Again', onPress: onRetry, testID: 'parcel.retry' }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingBottom: Metrics.section,
-  },
-  // Only as tall as its content here: the message and the button follow it.
-  alert: { minHeight: 0 },
-  message: {
-    ...Fonts.style.description,
-    color: Colors.textDark,
-    textAlign: 'center',
-    marginTop: Metrics.baseMargin,
-  },
-  button: {
-    marginTop: Metrics.section,
-    minHeight: 44,
-    paddingHorizontal: Metrics.section,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.primaryDark,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: Fonts.size.regular, fontWeight: 'bold', color: Colors.white },
+  container: { paddingTop: Metrics.section, paddingBottom: Metrics.section },
 });

@@ -14,7 +14,7 @@ import {
   type TestStore,
 } from '@/test-utils';
 
-import { go, renderParcelRoutes, settleNavigation, shown } from '../test-navigator';
+import { currentRoute, go, renderNavigator, settleNavigation } from '@/test-utils/test-navigator';
 import ParcelScreen, { REFRESH_INDICATOR_MS } from './ParcelScreen';
 
 /** VT1001 from Hargeisa to Burao: received 1 March 07:05, delivered 2 March 18:40 (local time). */
@@ -59,7 +59,7 @@ async function renderTracking(params: object | null = { serialNumber: 'VT1001' }
       pending.shift()?.(response);
       await t.settle();
     });
-  ({ t } = await renderParcelRoutes({
+  ({ t } = await renderNavigator({
     screens: { Parcel: ParcelScreen },
     initial: 'Parcel',
     params: params ?? undefined,
@@ -182,7 +182,7 @@ describe('tracking screen', () => {
     await renderTracking();
     await fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
     await settleNavigation();
-    expect(shown().name).toBe('Home');
+    expect(currentRoute().name).toBe('Home');
   });
 
   it.each([
@@ -192,7 +192,7 @@ describe('tracking screen', () => {
   ])('with %s (a reload of its URL) it goes back to Home and looks nothing up', async (_c, params) => {
     const api = await renderTracking(params);
     await settleNavigation();
-    expect(shown().name).toBe('Home');
+    expect(currentRoute().name).toBe('Home');
     expect(api.callsOf('getParcel')).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Customer, ParcelSummary } from '@/shared/contracts';
 import { makeCustomer, makeParcelSummary, type TestStore } from '@/test-utils';
 
-import { go, renderParcelRoutes, settleNavigation, shown } from '../test-navigator';
+import { currentRoute, go, renderNavigator, settleNavigation } from '@/test-utils/test-navigator';
 import ProfileScreen from './ProfileScreen';
 
 /** VT1001, Amina Yusuf (Hargeisa) to Hodan Warsame (Burao). */
@@ -31,7 +31,7 @@ let t: TestStore;
 afterEach(() => t?.stop());
 
 async function renderProfile(account: Customer | null) {
-  ({ t } = await renderParcelRoutes({
+  ({ t } = await renderNavigator({
     screens: { Profile: ProfileScreen },
     initial: 'Profile',
     preloadedState: { account: { account } },
@@ -86,7 +86,7 @@ describe('profile', () => {
 
     await fireEvent.press(screen.getByTestId('profile.parcel.1'));
     await settleNavigation();
-    expect(shown()).toEqual({ name: 'Parcel', params: { serialNumber: 'VT1002' } });
+    expect(currentRoute()).toEqual({ name: 'Parcel', params: { serialNumber: 'VT1002' } });
   });
 
   it('two parcels with the same serial number give two rows, each opening the tracking screen', async () => {
@@ -102,7 +102,7 @@ describe('profile', () => {
     for (const index of [0, 1]) {
       await fireEvent.press(screen.getByTestId(`profile.parcel.${index}`));
       await settleNavigation();
-      expect(shown()).toEqual({ name: 'Parcel', params: { serialNumber: 'VT7' } });
+      expect(currentRoute()).toEqual({ name: 'Parcel', params: { serialNumber: 'VT7' } });
       await go('Profile');
     }
   });
@@ -160,6 +160,6 @@ describe('profile', () => {
     await go('Profile');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settleNavigation();
-    expect(shown().name).toBe('Home');
+    expect(currentRoute().name).toBe('Home');
   });
 });

@@ -1,11 +1,6 @@
-import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { showNotice } from '@/shared/components/notices';
 import type { BookingSummary, Customer } from '@/shared/contracts';
@@ -20,8 +15,7 @@ import {
   type TestStore,
 } from '@/test-utils';
 import { makeBookingSummary, makeBusRun, makeCustomer, makeSeat } from '@/test-utils/factories';
-
-import { renderWithProviders } from '@/test-utils/render';
+import { currentRoute, drawerHistory, renderNavigator } from '@/test-utils/test-navigator';
 
 import PaymentCheckOutScreen, { type CheckoutNavigation } from './PaymentCheckOutScreen';
 import { UNCONFIRMED_TEXT } from './checkout-notices';
@@ -42,7 +36,6 @@ jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
 
 const summary = summaryOf();
 const bus = makeBusRun({ departureTime: '00:15', arrivalTime: '13:05:00' });
-const navRef = createNavigationContainerRef<ParamListBase>();
 
 let t: TestStore;
 afterEach(() => {
@@ -73,15 +66,6 @@ function deferredCheckout() {
   };
   return { api, answer };
 }
-
-function stub(name: string) {
-  function Stub({ route }: DrawerScreenProps<ParamListBase>) {
-    return <Text testID={`stub.${name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-  }
-  return Stub;
-}
-
-const Drawer = createDrawerNavigator();
 
 interface Setup {
   readonly account?: Customer | null;
@@ -119,21 +103,11 @@ async function renderCheckout(setup: Setup = {}) {
       />
     );
   }
-  const view = await renderWithProviders(
-    <NavigationContainer ref={navRef}>
-      <Drawer.Navigator
-        initialRouteName={setup.initialRoute ?? 'BusDetail'}
-        screenOptions={{ headerShown: false, drawerType: 'front' }}
-      >
-        <Drawer.Screen name="Intro" component={stub('Intro')} />
-        <Drawer.Screen name="Home" component={stub('Home')} />
-        <Drawer.Screen name="BusDetail" component={BusDetail} />
-        <Drawer.Screen name="PaymentCheckOutScreen" component={PaymentCheckOutScreen} />
-        <Drawer.Screen name="EntityStack" component={stub('EntityStack')} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
-    { store: t.store },
-  );
+  const { view } = await renderNavigator({
+    screens: { BusDetail, PaymentCheckOutScreen },
+    initial: setup.initialRoute ?? 'BusDetail',
+    store: t,
+  });
   return { view, closeModal };
 }
 
@@ -322,13 +296,9 @@ describe('checkout faces', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Track You Order' }));
 
     expect(closeModal).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('EntityStack'));
-    expect(navRef.getCurrentRoute()).toMatchObject({ name: 'EntityStack', params: { screen: 'Booking' } });
-    const drawer = navRef.getRootState() as unknown as {
-      routes: { key: string; name: string }[];
-      history: { key: string }[];
-    };
-    const names = drawer.history.map((entry) => drawer.routes.find((r) => r.key === entry.key)?.name);
+    await waitFor(() => expect(currentRoute().name).toBe('EntityStack'));
+    expect(currentRoute()).toMatchObject({ name: 'EntityStack', params: { screen: 'Booking' } });
+    const names = drawerHistory();
     expect(names).not.toContain('BusDetail');
     expect(names.at(-1)).toBe('EntityStack');
     expect(t.store.getState().payment.success).toBe(false);
@@ -346,7 +316,7 @@ describe('checkout as a drawer route of its own', () => {
       expect(screen.getByText('Nothing to pay for here')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Pay' })).not.toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
-      expect(navRef.getCurrentRoute()?.name).toBe(target);
+      expect(currentRoute().name).toBe(target);
     },
   );
 

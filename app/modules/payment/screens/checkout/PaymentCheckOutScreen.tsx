@@ -13,13 +13,12 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
 import type { DrawerParamList } from '@/navigation/types';
-import { AnimationView } from '@/shared/components/AnimationView';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { BookingSummary, CheckoutBooking, WalletName } from '@/shared/contracts';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import { formatAmount } from '@/shared/lib/fare';
 import type { RootState } from '@/shared/state/root-reducer';
-import { Animation, Colors, Fonts, Metrics, heightPercent, widthPercent } from '@/shared/themes';
+import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import PaymentActions from '../../payment.reducer';
 import {
@@ -30,7 +29,11 @@ import {
 } from '../../payment.selectors';
 import { localNumber, walletFromNumber } from '../../wallet';
 import { CheckoutNotices } from './checkout-notices';
+import { checkoutText } from './checkout-styles';
+import { NothingToPay } from './NothingToPay';
+import { PaidFace } from './PaidFace';
 import { TripInfo, type CheckoutRun } from './TripInfo';
+import { WaitingFace } from './WaitingFace';
 import { WalletTiles } from './WalletTiles';
 
 /** The hosting screen's navigation handle: the drawer's. */
@@ -139,38 +142,8 @@ function Checkout({
     setTimeout(() => navigation?.navigate('EntityStack', { screen: 'Booking' }), 0);
   };
 
-  if (fetchingTransaction) {
-    return (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.faceContent} testID="checkout.waiting">
-        <AnimationView source={Animation.payment} style={faceAnimation()} busyIndicator />
-        <Text style={styles.faceText} role="status" aria-live="polite">
-          Waiting For Accepting Payment
-        </Text>
-        {paying ? (
-          <View style={styles.asked}>
-            <Text style={styles.amount} testID="checkout.waiting-amount">
-              SLSH {formatAmount(paying.totalAmount)}
-            </Text>
-            <Text style={styles.hint} testID="checkout.waiting-wallet">
-              to {paying.paymentType} {paying.telephone}
-            </Text>
-          </View>
-        ) : null}
-      </ScrollView>
-    );
-  }
-
-  if (success) {
-    return (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.faceContent} testID="checkout.paid">
-        <AnimationView source={Animation.done} style={faceAnimation()} />
-        <Text style={styles.faceText} role="status" aria-live="polite">
-          Completed Paid
-        </Text>
-        <PrimaryButton label="Track You Order" onPress={onTrack} testID="checkout.track" />
-      </ScrollView>
-    );
-  }
+  if (fetchingTransaction) return <WaitingFace paying={paying} />;
+  if (success) return <PaidFace onTrack={onTrack} />;
 
   return (
     <ScrollView
@@ -183,7 +156,7 @@ function Checkout({
       <TripInfo schedule={schedule} bus={bus} />
       <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>Total</Text>
-        <Text style={styles.amount} testID="checkout.total">
+        <Text style={checkoutText.amount} testID="checkout.total">
           SLSH {formatAmount(schedule.totalAmount)}
         </Text>
       </View>
@@ -217,35 +190,6 @@ function Checkout({
   );
 }
 
-/**
- * Half the width on a phone, but never so tall that the amount, the number or the button below it
- * leave the sheet (a wide window has a short sheet); taken from the window as it is now.
- */
-function faceAnimation() {
-  const size = Math.min(widthPercent(50), heightPercent(25));
-  return { width: size, height: size };
-}
-
-/** Opened as a route of its own: nothing was chosen to pay for. */
-function NothingToPay({ navigation }: { navigation?: CheckoutNavigation }) {
-  const signedIn = useSelector(selectAccount) != null;
-  return (
-    <View style={[styles.face, styles.nothing]} testID="checkout.nothing">
-      <Text style={styles.faceText} role="heading">
-        Nothing to pay for here
-      </Text>
-      <Text style={styles.hint}>Choose a bus and its seats first, then pay from the seat map.</Text>
-      {navigation ? (
-        <PrimaryButton
-          label="Go to home"
-          onPress={() => navigation.navigate(signedIn ? 'Home' : 'Intro')}
-          testID="checkout.home"
-        />
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   form: {
@@ -275,21 +219,6 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.input,
     color: Colors.title,
   },
-  face: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-    gap: Metrics.doubleBaseMargin,
-  },
-  faceContent: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-    gap: Metrics.doubleBaseMargin,
-  },
-  nothing: { backgroundColor: Colors.background },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -299,17 +228,4 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.background,
   },
   totalLabel: { ...Fonts.style.description, fontWeight: 'bold', color: Colors.charcoal },
-  amount: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.title },
-  asked: { alignItems: 'center', gap: Metrics.smallMargin },
-  faceText: {
-    ...Fonts.style.h6,
-    fontWeight: 'bold',
-    color: Colors.title,
-    textAlign: 'center',
-  },
-  hint: {
-    ...Fonts.style.description,
-    color: Colors.title,
-    textAlign: 'center',
-  },
 });

@@ -1,4 +1,5 @@
-// The support feature's public face: two screens, which load on first use.
+// The support feature's screen face: two screens, which load on first use. It holds no state, so it has
+// no index.ts.
 
 /** Routes `SupportScreen` and `UpdateChecker`. */
 export const supportScreenLoaders = {

@@ -1,0 +1,13 @@
+// The sign-in feature's screen face, for the navigation: the intro, loaded with the app, and the other
+// sign-in screens as loaders.
+import IntroScreen from './screens/IntroScreen';
+
+/** The first screen, loaded with the app. */
+export { IntroScreen };
+
+/** The other sign-in screens load on first use (on the web each becomes its own script). */
+export const loginScreenLoaders = {
+  Register: () => import('./screens/RegisterScreen'),
+  Login: () => import('./screens/LoginScreen'),
+  Verification: () => import('./screens/VerificationScreen'),
+};
