@@ -3,7 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectFocusRing, tabTo } from './focus';
+import { contrast, expectFocusRing, luminanceAt, tabTo } from './focus';
+import { openSeatMap, pixelsOf, seat, travelDate } from './tickets';
 
 /** Presses Tab `count` times; the focus must stay inside `container` throughout. */
 async function expectFocusContained(page: Page, container: Locator, count: number) {
@@ -229,4 +230,40 @@ test("a customer searches a trip on Home with the keyboard alone, to the day's b
   await expect(page.getByTestId('bus-list.trip')).toContainText('From: Berbera');
   await expect(page).toHaveURL(/travelDate=2099-12-3/);
   await axe.check('Bus list reached by keyboard');
+});
+
+test('the seat legend tells Selected from Booked by its marks, also to a customer with deuteranopia', async ({
+  page,
+  app,
+  axe,
+}) => {
+  await app.signIn();
+  await openSeatMap(page, app, travelDate(9));
+  await seat(page, 3).click();
+  await expect(seat(page, 3)).toHaveAccessibleName('Seat 3, selected');
+  await axe.check('Seat map, a seat picked');
+  // The marks are glyphs of the icon font: measured once it has loaded.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setEmulatedVisionDeficiency', { type: 'deuteranopia' });
+  const swatch = (word: string) => pixelsOf(page, page.getByTestId(`seat-map.legend.${word}`));
+  const [selected, booked] = [await swatch('selected'), await swatch('booked')];
+  await cdp.send('Emulation.setEmulatedVisionDeficiency', { type: 'none' });
+  await cdp.detach();
+  expect([selected.width, selected.height]).toEqual([booked.width, booked.height]);
+
+  // Pixel by pixel, the contrast between the two swatches as this customer sees them.
+  const contrasts: number[] = [];
+  for (let y = 0; y < selected.height; y++) {
+    for (let x = 0; x < selected.width; x++) {
+      contrasts.push(contrast(luminanceAt(selected, x, y), luminanceAt(booked, x, y)));
+    }
+  }
+  contrasts.sort((a, b) => a - b);
+  // The premise: their colours alone are nearly one (the middle pixel, colour on colour).
+  expect(contrasts[Math.floor(contrasts.length / 2)]).toBeLessThan(1.5);
+  // What tells them apart is the marks: a check here and a cross there, where the other has colour.
+  const apart = contrasts.filter((ratio) => ratio >= 2).length / contrasts.length;
+  expect(apart).toBeGreaterThan(0.08);
 });

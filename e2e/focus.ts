@@ -14,7 +14,8 @@ export async function tabTo(page: Page, target: Locator, { back = false, max = 1
   await expect(target).toBeFocused();
 }
 
-function luminance(pixels: Pixels, x: number, y: number): number {
+/** The relative luminance (WCAG) of the pixel at `x`, `y`. */
+export function luminanceAt(pixels: Pixels, x: number, y: number): number {
   const i = (y * pixels.width + x) * 4;
   const [r, g, b] = [0, 1, 2].map((channel) => {
     const c = pixels.data[i + channel] / 255;
@@ -23,6 +24,7 @@ function luminance(pixels: Pixels, x: number, y: number): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/** The contrast ratio (WCAG) of two relative luminances. */
 export function contrast(a: number, b: number): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
@@ -68,7 +70,7 @@ export async function expectFocusRing(
       if (!onScreen(ringPoint) || !onScreen(besidePoint)) continue;
       const [rx, ry] = at(ringPoint);
       const [bx, by] = at(besidePoint);
-      measured.push(contrast(luminance(pixels, rx, ry), luminance(pixels, bx, by)));
+      measured.push(contrast(luminanceAt(pixels, rx, ry), luminanceAt(pixels, bx, by)));
     }
   }
   expect(measured.length, 'ring samples on the screen').toBeGreaterThan(0);
