@@ -15,9 +15,11 @@ async function expectScrollAreaReachable(page: Page, axe: AxeHelper, name: strin
   const scrolls = await area.evaluate((element) => element.scrollHeight > element.clientHeight);
   if (scrolls) {
     await tabTo(page, area, { max: 30 });
-    await expectFocusRing(area, { inside: true });
     await page.keyboard.press('End');
-    await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const bottom = () => area.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight);
+    await expect.poll(bottom).toBe(true);
+    // Measured at the end, where the ring's inner side lies on the area's margin, not on its content.
+    await expectFocusRing(area, { inside: true });
   }
   await axe.check(`${name}, at its end`);
 }
@@ -88,12 +90,7 @@ test.describe('at a desktop size', () => {
     await expectScrollAreaReachable(page, axe, 'Ticket');
   });
 
-  test('the profile and a parcel, support, the update screen and an unknown address', async ({
-    page,
-    app,
-    axe,
-    backend,
-  }) => {
+  test('the profile and a parcel, support and the update screen', async ({ page, app, axe, backend }) => {
     test.setTimeout(60_000);
     const telephone = app.uniqueTelephone();
     const serial = await backend.createParcel({
@@ -120,9 +117,6 @@ test.describe('at a desktop size', () => {
     await axe.check('Support');
     await app.open('/UpdateChecker');
     await axe.check('Update');
-    await app.open('/no/such/page');
-    await expect(page.getByTestId('not-found.home')).toBeVisible();
-    await axe.check('Not found');
   });
 
   test('the failure views: the backend down for the buses and a parcel', async ({

@@ -10,6 +10,7 @@ import { AlertMessage } from '@/shared/components/AlertMessage';
 import { FixedRowCell } from '@/shared/components/FixedRowCell';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { PullToRefresh } from '@/shared/components/PullToRefresh';
+import { useScrollFocus } from '@/shared/hooks/useScrollFocus';
 import type { BusRun } from '@/shared/contracts/travel';
 import { DatePattern, formatCompanyDate } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
@@ -62,6 +63,8 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
   // Every card has the same rows, so the first one's height is every row's: the list then knows each
   // row's place without measuring it.
   const [rowLength, setRowLength] = useState<number | null>(null);
+  // A list of no card (nothing runs, or the answer failed) holds nothing the keyboard could stop on.
+  const listFocus = useScrollFocus('Available Buses');
   const measureRow = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (height > 0) setRowLength(height + 2 * BUS_CARD_SPACING);
@@ -117,6 +120,7 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
         {(pullProps) => (
           <FlatList
             {...pullProps}
+            {...listFocus}
             data={runs}
             keyExtractor={keyOf}
             renderItem={renderItem}
