@@ -2,7 +2,7 @@ const path = require('path');
 
 // jest-expo's default list plus the packages of this app that ship untranspiled ESM.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|immer|reselect|redux-thunk|lottie-react-native|libphonenumber-js|zod))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|immer|reselect|redux-thunk|lottie-react-native|libphonenumber-js|zod|@shopify/flash-list))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
@@ -21,7 +21,12 @@ const nativeModuleNames = {
 };
 const app = {
   testTimeout,
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup.js',
+    // FlashList measures its rows through native calls: its own stand-ins give fixed sizes under jest.
+    '@shopify/flash-list/jestSetup.js',
+    '<rootDir>/jest.setup.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.after-env.js'],
   transformIgnorePatterns,
   // Reanimated 4 / Worklets ship a resolver that picks their JS (non-native) implementation under jest.

@@ -66,6 +66,13 @@ const standIns = [
 const crashReportsStart = /app[\\/]config[\\/]crash-reports\.ts$/;
 const crashReporterOff = path.join(__dirname, 'app/config/crash-reporter-off.ts');
 
+// `bench:lists -- --compare` builds the app once more with another list library behind the shared
+// fixed-row list, to measure the two side by side; no other build sets this.
+const fixedRowList = path.join(__dirname, 'app/shared/components/FixedRowList.tsx');
+const fixedRowListSwap = process.env.BENCH_FIXED_ROW_LIST
+  ? path.resolve(__dirname, process.env.BENCH_FIXED_ROW_LIST)
+  : null;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
@@ -75,6 +82,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     crashReportsStart.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: crashReporterOff };
+  }
+  if (fixedRowListSwap && /[\\/]FixedRowList$/.test(moduleName)) {
+    const resolved = resolve(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath === fixedRowList) {
+      return { type: 'sourceFile', filePath: fixedRowListSwap };
+    }
+    return resolved;
   }
   const standIn = standIns.find(
     (entry) => entry.moduleName === moduleName && entry.from(context.originModulePath, platform),

@@ -96,6 +96,7 @@ const viewports = [
   { name: 'the test phone', width: 390, height: 844 },
   { name: 'Lighthouse’s phone', width: 412, height: 823 },
   { name: 'a small phone (the logo shrinks, the text wraps)', width: 320, height: 568 },
+  { name: 'a desktop window (the app’s column)', width: 1280, height: 800 },
 ];
 
 test.describe('the static first frame', () => {

@@ -16,6 +16,7 @@ import path from 'node:path';
 
 import { IntroColors, introFirstSlide } from '@/modules/login/screens/intro-first-frame';
 import { Colors } from '@/shared/themes/Colors';
+import { COLUMN_MAX_WIDTH } from '@/shared/themes/column.web';
 import { WEB_LOGO_PATH, WEB_LOGO_SIZE } from '@/shared/themes/logo-picture.web';
 import { WEB_FONT_STACK } from '@/shared/themes/web-font-stack';
 
@@ -112,9 +113,12 @@ function frameStyle(): string {
   return `
     <!-- The intro's first slide, as IntroScreen lays it out (SlidePager's dots, "Get Started" below). -->
     <style id="first-frame-style">
+      /* In the app's column on a wide window, as the live intro is (AppColumn). */
       #first-frame {
         position: fixed;
         inset: 0;
+        max-width: ${COLUMN_MAX_WIDTH}px;
+        margin: 0 auto;
         z-index: 10000;
         display: flex;
         flex-direction: column;
@@ -251,6 +255,11 @@ ${logoPreload()}
       body {
         margin: 0;
         overflow: hidden;
+      }
+      @media (min-width: ${COLUMN_MAX_WIDTH + 1}px) {
+        body {
+          background-color: ${Colors.page};
+        }
       }
       #root {
         display: flex;

@@ -21,15 +21,23 @@
 // longest gap during the fling is the longest frame (goal ≤ 50 ms). Long animation frames (the
 // PerformanceObserver `long-animation-frame` entries) are collected as well, only to say what the page was
 // doing in the slow ones. Beside each, the same fling over a plain static page with as many rows of the
-// same height, served by the same server under the same throttling.
+// same height, served by the same server under the same throttling, in turns with the app's (plain, app,
+// plain, app, ...), so that the machine's changing load falls on both alike; each app fling is also
+// compared with the plain page's of its turn (goal ≤ 2×). The machine's load average (os.loadavg) after
+// each fling is printed beside the figures.
+//
+// With --compare the app is built once more for each tools/bench/lists/FixedRowList.<name>.tsx, which
+// takes the place of the shared fixed-row list (app/shared/components/FixedRowList.tsx) on another list
+// library, and each build takes its fling in every turn: the libraries side by side on one machine.
 //
 // Cards: the mounted cards (elements by test id) sampled every 100 ms during the fling, the most of them,
 // and those left at the end; beside the number of rows. A virtualized list keeps far fewer than all (the
 // goal: at most a quarter).
 //
 //   npm run bench:lists -- [--runs <n>] [--gap <ms>] [--only <list>] [--json <file>]
-//                          [--dir <dir> [--no-build]] [--verbose] [--profile]
-//     --runs      flings per list (default 3): median and worst of them
+//                          [--dir <dir> [--no-build]] [--compare] [--verbose] [--profile]
+//     --runs      turns per list (default 3): median and worst of them
+//     --compare   also measure the app on each alternative list library (see above)
 //     --gap       between two swipes (default 150 ms; shorter is faster, up to where a swipe stops the fling)
 //     --json      also write the figures as one section of the benchmark table
 //     --dir       keep the export in <dir>; --no-build measures an export an earlier run kept there
@@ -37,7 +45,7 @@
 //     --verbose   print each fling's figures as it ends
 //     --profile   also write a CDP trace of the first app fling of each list into <dir> (or the temp folder)
 // Figures, not a test: it exits 0 whatever they are, non-zero only when it could not measure.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -50,6 +58,8 @@ import { exportApp, freePort, launchBrowser, phoneContext, projectRoot, serve } 
 const TICKETS = 1000;
 const RUNS_ON_ROUTE = 200;
 const FRAME_GOAL_MS = 50;
+/** The app's longest frame against the plain page's in the same turn. */
+const PLAIN_RATIO_GOAL = 2;
 const THROTTLE = 4;
 const ROUTE = { origin: 1, origincity: 'Hargeisa', distination: 2, distinationcity: 'Berbera' };
 const VIEWPORT = { width: 390, height: 844 };
@@ -64,11 +74,14 @@ const SWIPE_GAP_MS = Number(option('--gap') ?? 150);
 /** A list that the swipes do not bring to its bottom in this time counts as not measurable. */
 const FLING_LIMIT_MS = 60_000;
 
-// However the run goes, it ends.
-setTimeout(() => {
-  console.error('bench:lists took too long; stopping');
-  process.exit(1);
-}, 300_000).unref();
+// However the run goes, it ends (each build compared adds its export and its flings).
+setTimeout(
+  () => {
+    console.error('bench:lists took too long; stopping');
+    process.exit(1);
+  },
+  (flag('--compare') ? 3 : 1) * 300_000,
+).unref();
 
 const say = (line) => console.log(`bench:lists: ${line}`);
 
@@ -375,8 +388,12 @@ async function fling(page, cdp, target, { trace = null, blind = 0 } = {}) {
     await sleep(SWIPE_GAP_MS);
   }
   if (!(await atBottom())) {
+    const where = await page.evaluate((list) => {
+      const el = document.querySelector(list);
+      return `scrolled to ${Math.round(el.scrollTop)} of ${el.scrollHeight - el.clientHeight} px`;
+    }, target.list);
     throw new Error(
-      `${target.list}: ${swipes} swipes did not reach the bottom in ${FLING_LIMIT_MS / 1000} s`,
+      `${target.list}: ${swipes} swipes did not reach the bottom in ${FLING_LIMIT_MS / 1000} s (${where})`,
     );
   }
   // Until the list has stopped moving and drawing.
@@ -427,35 +444,75 @@ function slowestWork(runs, top = 5) {
   return { frames, outside, rows };
 }
 
+/** The list library that a FixedRowList module is built on, for the table's labels. */
+async function libraryOf(file) {
+  const source = await readFile(file, 'utf8');
+  const from = source.match(/from '(@shopify\/flash-list|@legendapp\/list)[^']*'/)?.[1];
+  return (
+    { '@shopify/flash-list': 'FlashList', '@legendapp/list': 'Legend List' }[from] ?? path.basename(file)
+  );
+}
+
+/** The builds to measure: the app as it is, and with `--compare` each alternative list beside it. */
+async function buildsToMeasure(root) {
+  const app = { name: 'app', dir: path.join(root, 'web'), settings: {} };
+  app.label = `app (${await libraryOf(path.join(projectRoot, 'app/shared/components/FixedRowList.tsx'))})`;
+  const builds = [app];
+  if (flag('--compare')) {
+    const dir = path.join(projectRoot, 'tools/bench/lists');
+    for (const file of (await readdir(dir)).filter((f) => /^FixedRowList\..+\.tsx$/.test(f)).sort()) {
+      const name = file.replace(/^FixedRowList\.|\.tsx$/g, '');
+      builds.push({
+        name,
+        label: await libraryOf(path.join(dir, file)),
+        dir: path.join(root, `web-${name}`),
+        settings: { BENCH_FIXED_ROW_LIST: path.join(dir, file) },
+      });
+    }
+  }
+  return builds;
+}
+
+/** The machine's load average over the last minute (os.loadavg), noted beside each fling. */
+const load = () => os.loadavg()[0];
+
 async function main() {
   const keep = pathOption('--dir');
   if (flag('--no-build') && !keep) throw new Error('--no-build measures the export kept by --dir <dir>');
   const root = keep ?? (await mkdtemp(path.join(os.tmpdir(), 'veltrano-bench-lists-')));
-  const webDir = path.join(root, 'web');
   const stamp = path.join(root, 'bench-lists.json');
+  const builds = await buildsToMeasure(root);
   const cleanups = [];
   try {
     let port;
     if (flag('--no-build')) {
       if (!existsSync(stamp)) throw new Error(`no export of an earlier run in ${root}`);
       ({ port } = JSON.parse(await readFile(stamp, 'utf8')));
+      const missing = builds.filter((b) => !existsSync(b.dir));
+      if (missing.length) throw new Error(`no export of ${missing.map((b) => b.name).join(', ')} in ${root}`);
     } else {
       port = await freePort();
-      say('exporting the web app ...');
-      const t = Date.now();
-      await exportApp({
-        outDir: webDir,
-        apiUrl: `http://127.0.0.1:${port}/`,
-        cacheDir: path.join(root, '.cache'),
-      });
+      for (const build of builds) {
+        say(`exporting the web app${build.name === 'app' ? '' : ` on ${build.label}`} ...`);
+        const t = Date.now();
+        await exportApp({
+          outDir: build.dir,
+          apiUrl: `http://127.0.0.1:${port}/`,
+          cacheDir: path.join(root, '.cache'),
+          settings: build.settings,
+        });
+        say(`export took ${((Date.now() - t) / 1000).toFixed(1)} s`);
+      }
       await writeFile(stamp, JSON.stringify({ port }));
-      say(`export took ${((Date.now() - t) / 1000).toFixed(1)} s`);
     }
     await rm(path.join(root, 'data'), { recursive: true, force: true });
     const backend = await startBackend(root, port);
     cleanups.push(() => backend.app.close());
-    const web = await serve(webDir);
-    cleanups.push(web.close);
+    for (const build of builds) {
+      build.web = await serve(build.dir);
+      cleanups.push(build.web.close);
+    }
+    const [app] = builds;
 
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
@@ -471,10 +528,20 @@ async function main() {
 
     const telephone = `+25263${String(Date.now() % 10_000_000).padStart(7, '0')}`;
     let t = Date.now();
-    await signIn(page, web.url, backend, telephone);
+    await signIn(page, app.web.url, backend, telephone);
     const customer = await backend.support.signIn(backend.base, telephone);
     await makeBookings(backend, customer, TICKETS);
     say(`signed in and booked ${TICKETS} tickets in ${((Date.now() - t) / 1000).toFixed(1)} s`);
+    // Each build is served from its own address: the same signed-in image is copied into each, on a
+    // blank page of that address (the app would write its own image over it).
+    const stored = await page.evaluate(() => Object.entries(localStorage));
+    for (const build of builds.slice(1)) {
+      await writeFile(path.join(build.dir, 'bench-blank.html'), '<!doctype html><title>blank</title>');
+      await page.goto(`${build.web.url}/bench-blank.html`);
+      await page.evaluate((entries) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, stored);
+    }
 
     const traceDir = flag('--profile') ? root : null;
     const traceFor = (name) =>
@@ -519,51 +586,73 @@ async function main() {
     ];
 
     const only = option('--only');
-    const open = async (target) => {
-      await page.goto(web.url + target.path);
-      await page.locator(`[data-testid^="${target.ready}"]`).first().waitFor({ timeout: 30_000 });
+    const open = async (build, target) => {
+      await page.goto(build.web.url + target.path);
+      await page
+        .locator(`[data-testid^="${target.ready}"]`)
+        .first()
+        .waitFor({ timeout: 30_000 })
+        .catch((error) => {
+          const shown = errors.length ? `; errors in the page: ${errors.join('; ')}` : '';
+          throw new Error(`${build.label}: ${target.path} drew no card (${error.message})${shown}`);
+        });
+    };
+    const throttled = async (task) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      try {
+        return await task();
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
     };
     const results = [];
+    const loads = [];
     for (const target of lists.filter((l) => !only || l.name === only)) {
       t = Date.now();
-      await open(target);
+      await open(app, target);
       // The plain page copies the list's place and its rows' height.
       const geometry = await page.evaluate(({ list, cards }) => {
         const box = document.querySelector(list).getBoundingClientRect();
-        const all = [...document.querySelectorAll(cards)].map((c) => c.getBoundingClientRect());
+        const all = [...document.querySelectorAll(cards)]
+          .map((c) => c.getBoundingClientRect())
+          .sort((a, b) => a.top - b.top);
         const rowHeight = all.length > 1 ? all[1].top - all[0].top : all[0].height;
         return { box: { x: box.x, y: box.y, width: box.width, height: box.height }, rowHeight };
       }, target);
-
-      // The plain page first: the app gets the same swipes, as many as the plain page needed.
       const file = `bench-lists-${target.name}.html`;
-      await writeFile(
-        path.join(webDir, file),
-        plainPage({
-          title: target.label,
-          rows: target.rows,
-          rowHeight: geometry.rowHeight,
-          box: geometry.box,
-          line: (i) => `Row ${i + 1}<br>From Hargeisa 06:30<br>To Berbera 10:15`,
-        }),
-      );
-      await page.goto(`${web.url}/${file}`);
+      const html = plainPage({
+        title: target.label,
+        rows: target.rows,
+        rowHeight: geometry.rowHeight,
+        box: geometry.box,
+        line: (i) => `Row ${i + 1}<br>From Hargeisa 06:30<br>To Berbera 10:15`,
+      });
+      await writeFile(path.join(app.dir, file), html);
       const plainTarget = { cards: '[data-testid="row"]', list: '[data-testid="plain.list"]' };
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      const plain = [];
-      for (let i = 0; i < RUNS; i += 1) plain.push(await fling(page, cdp, plainTarget));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const blind = Math.max(...plain.map((r) => r.swipes));
 
-      await open(target);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      const app = [];
+      // Taken in turns (plain page, app, plain page, app, ...), so that a change in the machine's load
+      // falls on both alike. The app gets the same swipes, as many as the plain page of its turn needed.
+      const plain = [];
+      const byBuild = new Map(builds.map((b) => [b.name, []]));
       for (let i = 0; i < RUNS; i += 1) {
-        app.push(await fling(page, cdp, target, { trace: i === 0 && traceFor(target.name), blind }));
+        await page.goto(`${app.web.url}/${file}`);
+        const reference = await throttled(() => fling(page, cdp, plainTarget));
+        plain.push({ ...reference, load: load() });
+        for (const build of builds) {
+          await open(build, target);
+          const figures = await throttled(() =>
+            fling(page, cdp, target, {
+              trace: i === 0 && traceFor(`${target.name}-${build.name}`),
+              blind: reference.swipes,
+            }),
+          );
+          byBuild.get(build.name).push({ ...figures, plain: reference.longest, load: load() });
+        }
+        loads.push(load());
       }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      results.push({ target, geometry, app, plain });
-      say(`${target.name}: ${RUNS} flings each took ${((Date.now() - t) / 1000).toFixed(1)} s`);
+      for (const build of builds)
+        results.push({ target, build, geometry, app: byBuild.get(build.name), plain });
+      say(`${target.name}: ${RUNS} turns took ${((Date.now() - t) / 1000).toFixed(1)} s`);
     }
     if (errors.length) say(`errors in the page: ${errors.join('; ')}`);
 
@@ -573,59 +662,82 @@ async function main() {
     const beside = (values, format) =>
       `${format(median(values))} (plain page; worst ${format(Math.max(...values))})`;
     const count = (n) => String(Math.round(n * 10) / 10);
-    for (const { target, app, plain } of results) {
-      const longest = figures(app, 'longest');
-      const most = figures(app, 'most');
+    const times = (n) => `${(Math.round(n * 10) / 10).toFixed(1)}×`;
+    for (const { target, build, app: runs, plain } of results) {
+      const name = builds.length > 1 ? `${target.label} [${build.label}]` : target.label;
+      const longest = figures(runs, 'longest');
+      const most = figures(runs, 'most');
+      // Each fling beside the plain page's fling of the same turn.
+      const ratios = runs.map((r) => r.longest / Math.max(1, r.plain));
       rows.push(
         {
-          figure: `${target.label}: longest frame`,
+          figure: `${name}: longest frame`,
           reference: beside(figures(plain, 'longest'), ms),
           value: both(longest, ms),
           goal: `≤ ${FRAME_GOAL_MS} ms`,
           met: Math.max(...longest) <= FRAME_GOAL_MS,
         },
         {
-          figure: `${target.label}: frames over ${FRAME_GOAL_MS} ms`,
+          figure: `${name}: longest frame ÷ the plain page's of the same turn`,
+          reference: '',
+          value: both(ratios, times),
+          goal: `≤ ${times(PLAIN_RATIO_GOAL)}`,
+          met: Math.max(...ratios) <= PLAIN_RATIO_GOAL,
+        },
+        {
+          figure: `${name}: frames over ${FRAME_GOAL_MS} ms`,
           reference: beside(figures(plain, 'over'), count),
-          value: `${both(figures(app, 'over'), count)} of ${count(median(figures(app, 'frames')))}`,
+          value: `${both(figures(runs, 'over'), count)} of ${count(median(figures(runs, 'frames')))}`,
           goal: '',
           met: null,
         },
         {
-          figure: `${target.label}: mounted cards, most during the fling`,
+          figure: `${name}: mounted cards, most during the fling`,
           reference: `${target.rows.toLocaleString('en-US')} rows`,
           value: both(most, count),
           goal: `≤ ${target.rows / 4} (a quarter)`,
           met: Math.max(...most) <= target.rows / 4,
         },
         {
-          figure: `${target.label}: mounted cards at the end`,
+          figure: `${name}: mounted cards at the end`,
           reference: `${target.rows.toLocaleString('en-US')} rows`,
-          value: both(figures(app, 'end'), count),
+          value: both(figures(runs, 'end'), count),
           goal: '',
           met: null,
         },
       );
     }
+    const loadLine =
+      `machine load (1-minute load average, os.loadavg) during the flings: ` +
+      `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} on ${os.cpus().length} cores`;
+    rows.push({
+      figure: 'machine load during the flings (os.loadavg, 1 min)',
+      reference: `${os.cpus().length} cores`,
+      value: `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`,
+      goal: '',
+      met: null,
+    });
 
     console.log('');
     console.log(
       `fling: swipes ${SWIPE_GAP_MS} ms apart, CPU ${THROTTLE}× slower, ${VIEWPORT.width}×${VIEWPORT.height} viewport; ` +
-        `${RUNS} run(s) each: median (worst)`,
+        `${RUNS} turn(s) each, plain page and app in turns: median (worst)`,
     );
+    console.log(loadLine);
     const mark = (met) => (met === null ? '' : met ? 'met' : 'MISSED');
     const table = drawRows([
       ['figure', 'reference', 'value', 'goal', ''],
       ...rows.map((r) => [r.figure, r.reference, r.value, r.goal, mark(r.met)]),
     ]);
     for (const line of table) console.log(line);
-    for (const { target, app, plain } of results) {
-      const speed = (runs) => `${Math.round(median(figures(runs, 'speed')) / 100) * 100} px/s`;
+    for (const { target, build, app: runs, plain } of results) {
+      const speed = (list) => `${Math.round(median(figures(list, 'speed')) / 100) * 100} px/s`;
+      const loadsOf = runs.map((r) => r.load.toFixed(1)).join(', ');
       console.log(
-        `\n${target.label}: ${median(figures(app, 'swipes'))} swipes; scrolled at ${speed(app)} ` +
-          `(plain page ${speed(plain)})`,
+        `\n${target.label} [${build.label}]: ${median(figures(runs, 'swipes'))} swipes; scrolled at ${speed(runs)} ` +
+          `(plain page ${speed(plain)}); load after each fling ${loadsOf}`,
       );
-      const work = slowestWork(app);
+      const work = slowestWork(runs);
       if (work.frames > 0) {
         console.log(`  ${work.frames} long animation frame(s); time outside scripts: ${ms(work.outside)}`);
         for (const [where, d] of work.rows) console.log(`  ${ms(d).padStart(8)}  ${where}`);
@@ -633,7 +745,10 @@ async function main() {
     }
 
     const jsonFile = pathOption('--json');
-    if (jsonFile) await writeFile(jsonFile, `${JSON.stringify({ section: 'lists', rows }, null, 2)}\n`);
+    if (jsonFile) {
+      const section = { section: 'lists', note: loadLine, rows };
+      await writeFile(jsonFile, `${JSON.stringify(section, null, 2)}\n`);
+    }
   } finally {
     while (cleanups.length)
       await cleanups

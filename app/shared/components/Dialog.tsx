@@ -13,6 +13,7 @@ import {
   type FocusOrigin,
 } from '@/shared/lib/accessibility';
 
+import { AppColumn } from './AppColumn';
 import { DialogNotices } from './DialogNotices';
 
 export interface DialogProps {
@@ -24,7 +25,7 @@ export interface DialogProps {
   /** Default true: the screen shows through around the content. */
   readonly transparent?: boolean;
   readonly animationType?: 'none' | 'slide' | 'fade';
-  /** Layout of the content container, which fills the window. */
+  /** Layout of the content container, which fills the window (on a wide browser window, the app's column). */
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children: ReactNode;
@@ -71,10 +72,13 @@ export function Dialog({
       testID={testID}
       {...dialogElement(label, covered)}
     >
-      <View style={[styles.fill, style]} {...dialogContent(label, covered)}>
-        {children}
-        {covered ? null : <DialogNotices />}
-      </View>
+      {/* In the app's column on a wide browser window, like the screen it opens over. */}
+      <AppColumn>
+        <View style={[styles.fill, style]} {...dialogContent(label, covered)}>
+          {children}
+          {covered ? null : <DialogNotices />}
+        </View>
+      </AppColumn>
     </Modal>
   );
 }

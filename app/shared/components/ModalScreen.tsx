@@ -1,6 +1,8 @@
 import { Ionicons } from './icons';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+
+import { useColumnDimensions } from '@/shared/hooks/useColumnDimensions';
 
 import { useEscapeKey } from '@/shared/hooks/useEscapeKey';
 import { focusView } from '@/shared/lib/accessibility';
@@ -27,7 +29,7 @@ export interface ModalScreenProps {
 
 /** A message card opened as a route of the root stack, over the dimmed screen beneath. */
 export function ModalScreen({ route, navigation, isError = false }: ModalScreenProps) {
-  const window = useWindowDimensions();
+  const window = useColumnDimensions();
   const title = route.params?.title ?? '';
   const message = route.params?.message ?? '';
 

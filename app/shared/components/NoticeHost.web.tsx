@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColumn } from './AppColumn';
 import { lazyComponent } from './lazy-component';
 
 const NoticeToastHost = lazyComponent(() => import('./NoticeToastHost'), {
@@ -38,7 +39,10 @@ export function NoticeHost() {
   }, [layer]);
   return createPortal(
     <View style={styles.fill} pointerEvents="box-none">
-      <NoticeToastHost />
+      {/* Banners line up with the app's column. */}
+      <AppColumn passThrough>
+        <NoticeToastHost />
+      </AppColumn>
     </View>,
     layer,
   );

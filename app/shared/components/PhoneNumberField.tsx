@@ -144,6 +144,11 @@ const styles = StyleSheet.create({
   chevron: { marginLeft: Metrics.smallMargin, fontSize: Fonts.size.small, color: Colors.charcoal },
   input: {
     flex: 1,
+    // A browser's text box asks for about twenty characters' width: without this it pushes the field
+    // past the screen's edge on narrow windows.
+    minWidth: 0,
+    // The focus ring inside the field's border, not over it and past the field's edge.
+    outlineOffset: -2,
     alignSelf: 'stretch',
     paddingHorizontal: Metrics.baseMargin,
     fontFamily: Fonts.type.base,

@@ -1,4 +1,4 @@
-import { formatAmount, seatFare, totalFor } from './fare';
+import { formatAmount, formatPrice, seatFare, totalFor } from './fare';
 
 describe('fares', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('fares', () => {
     expect(totalFor(3, 0.1)).toBe(0.3);
     expect(formatAmount(totalFor(40, 38250))).toBe('1530000');
     expect(formatAmount(totalFor(0, 250))).toBe('0');
+  });
+
+  it.each([
+    [38250, undefined, 'SLSH 38250'],
+    [1530000, 'SLSH', 'SLSH 1530000'],
+    [250, 'sh', 'sh 250'],
+    [0, 'sh', 'sh 0'],
+    [12.5, 'SLSH', 'SLSH 12.5'],
+    [totalFor(3, 1.1), 'sh', 'sh 3.3'],
+    [null, 'SLSH', 'SLSH –'],
+    [Number.NaN, 'sh', 'sh –'],
+  ] as const)('the price %p in %p reads %p', (amount, unit, text) => {
+    expect(formatPrice(amount, unit)).toBe(text);
   });
 });

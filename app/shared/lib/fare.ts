@@ -38,3 +38,11 @@ export function formatAmount(amount: number | null | undefined): string {
   if (!isNumber(amount)) return '–';
   return String(clean(amount));
 }
+
+/** The currency marks the screens write before an amount: "SLSH" on the bus list and at the checkout, "sh" on the seat map. */
+export type PriceUnit = 'SLSH' | 'sh';
+
+/** An amount as the customer reads it: the unit, one space, the amount ("SLSH 38250", "sh 0"). */
+export function formatPrice(amount: number | null | undefined, unit: PriceUnit = 'SLSH'): string {
+  return `${unit} ${formatAmount(amount)}`;
+}

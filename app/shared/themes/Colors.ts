@@ -34,6 +34,8 @@ export const Colors = {
   // The keyboard focus ring: at least 3:1 against every surface a control sits on, the greens included
   // (3.9:1 on `primaryDark`, 8.7:1 on `primary`, 18:1 on `background`).
   focusRing: '#000000',
+  // Around the app's column on a wide browser window.
+  page: '#D9DAE1',
 } as const;
 
 export type ColorRole = keyof typeof Colors;

@@ -1,5 +1,6 @@
 import { logoPicture } from './logo-picture';
 import { picture } from './picture-source';
+import { vectorPictures } from './vector-pictures';
 
 // Each file has @2x and @3x variants beside it; the platform picks the one for the screen's density.
 // Regenerate with `npm run assets -- pictures` (tools/assets).
@@ -11,10 +12,10 @@ export const Images = {
   taxi: picture(require('../images/taxi.png')),
   bus: picture(require('../images/bus.png')),
   location: picture(require('../images/location.png')),
-  seat: picture(require('../images/seat.png')),
-  seatSelected: picture(require('../images/seat-selected.png')),
-  seatBooked: picture(require('../images/seat-booked.png')),
-  steering: picture(require('../images/steering.png')),
+  seat: vectorPictures.seat ?? picture(require('../images/seat.png')),
+  seatSelected: vectorPictures.seatSelected ?? picture(require('../images/seat-selected.png')),
+  seatBooked: vectorPictures.seatBooked ?? picture(require('../images/seat-booked.png')),
+  steering: vectorPictures.steering ?? picture(require('../images/steering.png')),
   // Looked up by the wallet's own name, so these two keys must equal the wallet names.
   Zaad: picture(require('../images/zaad.png')),
   Edahab: picture(require('../images/edahab.png')),

@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { columnWidth } from './column';
+
 export const Metrics = {
   marginHorizontal: 10,
   marginVertical: 10,
@@ -30,9 +32,12 @@ function percentOf(length: number, percent: number): number {
   return PixelRatio.roundToNearestPixel((length * percent) / 100);
 }
 
-/** `percent` % of the window's width, in device-independent pixels (rounded to a whole device pixel). */
+/**
+ * `percent` % of the width the app is laid out in (the window's, or on a wide browser window the app's
+ * column), in device-independent pixels (rounded to a whole device pixel).
+ */
 export function widthPercent(percent: number): number {
-  return percentOf(Dimensions.get('window').width, percent);
+  return percentOf(columnWidth(Dimensions.get('window').width), percent);
 }
 
 /** `percent` % of the window's height, in device-independent pixels (rounded to a whole device pixel). */

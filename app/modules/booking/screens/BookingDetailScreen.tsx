@@ -6,7 +6,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from '@/shared/hooks/useColumnDimensions';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
@@ -139,7 +141,7 @@ export default function BookingDetailScreen() {
 }
 
 function Ticket({ ticket }: { ticket: BookingRecord }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const trip = ticket.schedule;
   const id = ticket.id != null && String(ticket.id) !== '' ? String(ticket.id) : null;
   return (

@@ -65,6 +65,20 @@ describe('ticket list requests', () => {
     expect(screen.queryByTestId('tickets.card-1')).not.toBeOnTheScreen();
   });
 
+  it('asks once per arrival at the end: the end told again for the same rows asks no more', async () => {
+    const rows = [makeBooking({ id: 1 }), makeBooking({ id: 2 })];
+    const { api, answerAll } = deferredList();
+    await open([makeBooking({ id: 1 })], api);
+    await answerAll(rows);
+    await endOfList();
+    await answerAll(rows);
+    expect(pages()).toEqual([-1, -1, 0, -1]);
+    // A recycling list tells its end again whenever its rows are replaced, as each answer does.
+    await endOfList();
+    await answerAll(rows);
+    expect(pages()).toEqual([-1, -1, 0, -1]);
+  });
+
   it('sends no end-of-list request while one runs', async () => {
     const { api } = deferredList();
     await open([makeBooking({ id: 1 })], api);

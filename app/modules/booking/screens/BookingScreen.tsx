@@ -8,13 +8,13 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
 import type { DrawerParamList, EntityStackParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
-import { FixedRowCell } from '@/shared/components/FixedRowCell';
+import { FixedRowList, type FixedRowListProps } from '@/shared/components/FixedRowList';
 import type { BookingRecord } from '@/shared/contracts';
 import { formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
@@ -32,7 +32,6 @@ type Navigation = CompositeNavigationProp<
 
 const CARD_HEIGHT = 112;
 const CARD_GAP = Metrics.baseMargin;
-const ROW = CARD_HEIGHT + CARD_GAP;
 /** Space above the first card (the list's padding). */
 const LIST_PADDING = Metrics.doubleBaseMargin;
 
@@ -47,13 +46,6 @@ function ownBookings(list: readonly BookingRecord[], customerId: number | undefi
 
 const keyOf = (booking: BookingRecord, index: number) =>
   booking?.id != null ? `booking-${booking.id}` : `index-${index}`;
-
-// Every card has the same height: the list knows each row's place without measuring it.
-const rowLayout = (_: unknown, index: number) => ({
-  length: ROW,
-  offset: LIST_PADDING + ROW * index,
-  index,
-});
 
 export default function BookingScreen() {
   const navigation = useNavigation<Navigation>();
@@ -93,7 +85,7 @@ export default function BookingScreen() {
     [navigation],
   );
   // The same callback on every card, so that a card is drawn again only when its booking changes.
-  const renderItem: ListRenderItem<BookingRecord> = useCallback(
+  const renderItem: FixedRowListProps<BookingRecord>['renderItem'] = useCallback(
     ({ item }) => <TicketCard booking={item} onOpen={openTicket} />,
     [openTicket],
   );
@@ -105,17 +97,12 @@ export default function BookingScreen() {
           <AlertMessage title="No Bookings Found" />
         )
       ) : (
-        <FlatList
+        <FixedRowList
           data={tickets}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={rowLayout}
-          CellRendererComponent={FixedRowCell}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
-          initialNumToRender={8}
-          maxToRenderPerBatch={3}
-          windowSize={5}
           contentContainerStyle={styles.list}
           testID="tickets.list"
         />

@@ -1,6 +1,6 @@
 import { AntDesign } from '@/shared/components/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '@/shared/components/Dialog';
 import { LoadingView } from '@/shared/components/LoadingView';
@@ -63,60 +63,65 @@ export function EditTelephoneDialog({
       style={styles.backdrop}
       testID="verification.dialog"
     >
-      <View style={styles.dialog}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} role="heading" aria-level={2}>
-            {DIALOG_TITLE}
-          </Text>
-          <Pressable
-            onPress={onClose}
-            role="button"
-            accessibilityLabel="Close"
-            hitSlop={Metrics.baseMargin}
-            testID="verification.dialog-close"
-          >
-            <AntDesign name="close" size={Metrics.icons.small} color={Colors.title} />
-          </Pressable>
-        </View>
-        {updating ? (
-          <View style={styles.loading} testID="verification.dialog-loading">
-            <LoadingView />
+      {/* A window shorter than the card (a phone on its side, the keyboard up) scrolls it. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.centred}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <View style={styles.dialog}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} role="heading" aria-level={2}>
+              {DIALOG_TITLE}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              role="button"
+              accessibilityLabel="Close"
+              hitSlop={Metrics.baseMargin}
+              testID="verification.dialog-close"
+            >
+              <AntDesign name="close" size={Metrics.icons.small} color={Colors.title} />
+            </Pressable>
           </View>
-        ) : null}
-        {/* Kept mounted while the change runs, so a refused number is still there to correct. */}
-        <View style={updating && styles.hidden}>
-          <PhoneNumberField
-            defaultCountry="SO"
-            defaultValue={national}
-            placeholder="6X XXXXXXX"
-            maxLength={9}
-            dark
-            autoFocus
-            onChangeFormattedText={setInternational}
-            onSubmitEditing={submit}
-            label="New phone number"
-            testID="verification.dialog-phone"
-          />
-          <SubmitButton
-            label="Update"
-            busy={verifying}
-            onPress={submit}
-            testID="verification.update"
-            style={styles.update}
-          />
+          {updating ? (
+            <View style={styles.loading} testID="verification.dialog-loading">
+              <LoadingView />
+            </View>
+          ) : null}
+          {/* Kept mounted while the change runs, so a refused number is still there to correct. */}
+          <View style={updating && styles.hidden}>
+            <PhoneNumberField
+              defaultCountry="SO"
+              defaultValue={national}
+              placeholder="6X XXXXXXX"
+              maxLength={9}
+              dark
+              autoFocus
+              onChangeFormattedText={setInternational}
+              onSubmitEditing={submit}
+              label="New phone number"
+              testID="verification.dialog-phone"
+            />
+            <SubmitButton
+              label="Update"
+              busy={verifying}
+              onPress={submit}
+              testID="verification.update"
+              style={styles.update}
+            />
+          </View>
         </View>
-      </View>
+      </ScrollView>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-    backgroundColor: withAlpha(Colors.title, 0.6),
-  },
+  backdrop: { flex: 1, backgroundColor: withAlpha(Colors.title, 0.6) },
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', padding: Metrics.doubleBaseMargin },
   dialog: {
     padding: Metrics.doubleBaseMargin,
     borderRadius: Metrics.doubleBaseMargin,

@@ -3,11 +3,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
+
+import { useColumnDimensions } from '@/shared/hooks/useColumnDimensions';
 
 import { hiddenFromAccessibility } from '@/shared/lib/accessibility';
 import { Colors, Metrics } from '@/shared/themes';
@@ -38,7 +39,7 @@ export default function SlidePager<T>({
   label,
   testID,
 }: SlidePagerProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollViewInstance>(null);
 

@@ -18,7 +18,7 @@ import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useAnnounceChange } from '@/shared/hooks/useAnnounceChange';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { Seat } from '@/shared/contracts/travel';
-import { formatAmount, seatFare } from '@/shared/lib/fare';
+import { formatPrice, seatFare } from '@/shared/lib/fare';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import BusActions from '../../bus.reducer';
@@ -64,7 +64,7 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
   const used = useMemo(() => usedSeatsOf(run), [run]);
   const fare = seatFare(run);
   const summary = params ? bookingSummary(run, account?.id, selection, params.travelDate) : null;
-  const total = `sh ${formatAmount(summary?.totalAmount ?? 0)}`;
+  const total = formatPrice(summary?.totalAmount ?? 0, 'sh');
   useAnnounceChange(`Total: ${total}`);
 
   const back = () =>
@@ -122,7 +122,7 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
         <FooterRow label="No Seats:" value={summary ? summary.seatNo.join('') : ''} testID="seats" />
         <FooterRow
           label="Price Per Seat: "
-          value={`sh ${selection.length > 0 ? formatAmount(fare) : 0}`}
+          value={formatPrice(selection.length > 0 ? fare : 0, 'sh')}
           testID="price"
         />
         <FooterRow label="Total:" value={total} testID="total" live />

@@ -5,7 +5,7 @@ import { DecorativeImage } from '@/shared/components/DecorativeImage';
 import type { BusRun } from '@/shared/contracts/travel';
 import { usePressNotDrag } from '@/shared/hooks/usePressNotDrag';
 import { TimePattern } from '@/shared/lib/date-format';
-import { formatAmount, seatFare } from '@/shared/lib/fare';
+import { formatPrice, seatFare } from '@/shared/lib/fare';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
 import { runTime } from '../../bus-run';
@@ -32,7 +32,7 @@ export const BusCard = memo(function BusCard({ run, departed, onOpen, onLayout, 
   const to = run.distination?.city ?? '';
   const departure = runTime(run.departureTime, departed ? TimePattern.upper : TimePattern.lower);
   const arrival = runTime(run.arrivalTime, departed ? TimePattern.plain : TimePattern.lower);
-  const fare = `SLSH ${formatAmount(seatFare(run))}`;
+  const fare = formatPrice(seatFare(run));
   const state = departed ? 'Departed' : 'Available';
   // The list is pulled with the same pointer: a short pull that ends on the card is not a press.
   const press = usePressNotDrag(() => onOpen(run));

@@ -147,7 +147,7 @@ describe('Bus', () => {
     expect(screen.getByText('SORRY! NO BUS AVAILABLE')).toBeTruthy();
   });
 
-  it('draws only a window of 200 runs, and, once a card has its size, the cards wherever the list is scrolled to', async () => {
+  it('draws only a window of 200 runs, and the cards wherever the list is scrolled to', async () => {
     const runs = Array.from({ length: 200 }, (_, i) => makeBusRun({ id: i + 1, departureTime: '22:00' }));
     await renderBus(listing(...runs));
     const drawn = () =>
@@ -155,24 +155,19 @@ describe('Bus', () => {
     expect(drawn().length).toBeLessThan(30);
     expect(drawn()).toContain(0);
 
-    // The size of a card: 156 points, and 2 × 6 points between cards.
-    const list = screen.getByTestId('bus-list.list');
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-    await fireEvent(list, 'contentSizeChange', 390, 200 * 168);
-    await fireEvent(screen.getByTestId('bus-list.card-0'), 'layout', {
-      nativeEvent: { layout: { x: 20, y: 6, width: 350, height: 156 } },
-    });
-    await fireEvent.scroll(list, {
+    // Under jest the list library's stand-ins measure every row 100 points high and the list 900.
+    await fireEvent.scroll(screen.getByTestId('bus-list.list'), {
       nativeEvent: {
-        contentOffset: { x: 0, y: 150 * 168 },
-        contentSize: { width: 390, height: 200 * 168 },
-        layoutMeasurement: { width: 390, height: 700 },
+        contentOffset: { x: 0, y: 150 * 100 },
+        contentSize: { width: 400, height: 200 * 100 },
+        layoutMeasurement: { width: 400, height: 900 },
         zoomScale: 1,
       },
     });
     await act(() => t.settle());
-    // Rows 150 to 154 fill the screen there.
-    expect(drawn()).toEqual(expect.arrayContaining([150, 151, 152, 153, 154]));
+    // Rows 150 to 158 fill the screen there; the first rows' cards have gone to them.
+    expect(drawn()).toEqual(expect.arrayContaining([150, 151, 152, 153, 154, 155, 156, 157, 158]));
+    expect(drawn()).not.toContain(0);
     expect(drawn().length).toBeLessThan(30);
     expect(card(152).getByText('10:00 pm')).toBeTruthy();
   });

@@ -1,16 +1,15 @@
 // `Bus`: the runs of the searched trip on the travel day, each available or departed.
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
-import { FixedRowCell } from '@/shared/components/FixedRowCell';
+import { FixedRowList, type FixedRowListProps } from '@/shared/components/FixedRowList';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { PullToRefresh } from '@/shared/components/PullToRefresh';
-import { useScrollFocus } from '@/shared/hooks/useScrollFocus';
 import type { BusRun } from '@/shared/contracts/travel';
 import { DatePattern, formatCompanyDate } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
@@ -20,7 +19,7 @@ import { isDeparted } from '../../bus-run';
 import { selectBuses, selectFetchingBuses } from '../../bus.selectors';
 import { tripFromParams } from '../../route-params';
 import { TitleBar } from '../TitleBar';
-import { BUS_CARD_SPACING, BusCard } from './BusCard';
+import { BusCard } from './BusCard';
 
 export type BusScreenProps = DrawerScreenProps<DrawerParamList, 'Bus'>;
 
@@ -60,37 +59,19 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
     [trip, navigation],
   );
 
-  // Every card has the same rows, so the first one's height is every row's: the list then knows each
-  // row's place without measuring it.
-  const [rowLength, setRowLength] = useState<number | null>(null);
-  // A list of no card (nothing runs, or the answer failed) holds nothing the keyboard could stop on.
-  const listFocus = useScrollFocus('Available Buses');
-  const measureRow = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (height > 0) setRowLength(height + 2 * BUS_CARD_SPACING);
-  }, []);
-  const rowLayout = useMemo(
-    () =>
-      rowLength === null
-        ? undefined
-        : (_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
-    [rowLength],
-  );
-
   const travelDate = trip?.travelDate;
   // The departed rule reads the clock each time the list is drawn. A card whose state and run are
   // unchanged is not drawn again.
-  const renderItem: ListRenderItem<BusRun> = useCallback(
+  const renderItem: FixedRowListProps<BusRun>['renderItem'] = useCallback(
     ({ item, index }) => (
       <BusCard
         run={item}
         departed={travelDate === undefined || isDeparted(item, travelDate, new Date())}
         onOpen={open}
-        onLayout={index === 0 ? measureRow : undefined}
         testID={`bus-list.card-${index}`}
       />
     ),
-    [travelDate, open, measureRow],
+    [travelDate, open],
   );
 
   const header = (
@@ -118,22 +99,14 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
       </View>
       <PullToRefresh onRefresh={refresh} testID="bus-list.pull">
         {(pullProps) => (
-          <FlatList
+          <FixedRowList
             {...pullProps}
-            {...listFocus}
+            label="Available Buses"
             data={runs}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            getItemLayout={rowLayout}
-            CellRendererComponent={FixedRowCell}
-            // Cards are drawn a few at a time, so that a fling never waits long for the next frame.
-            initialNumToRender={6}
-            maxToRenderPerBatch={2}
-            windowSize={5}
             ListEmptyComponent={<AlertMessage title="Sorry! No Bus Available" />}
             contentContainerStyle={styles.list}
-            bounces={false}
-            overScrollMode="never"
             testID="bus-list.list"
           />
         )}

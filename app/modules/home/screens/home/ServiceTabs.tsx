@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from '@/shared/hooks/useColumnDimensions';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { hiddenFromAccessibility } from '@/shared/lib/accessibility';
@@ -13,23 +15,23 @@ const ROUTES: TabRoute[] = SERVICE_TABS.map((tab) => ({ key: tab.key, title: tab
 
 /** The service tabs: a row of heading tiles, the first tab shown first. */
 export function ServiceTabs({ navigation }: SearchPanelProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [index, setIndex] = useState(0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const tab = SERVICE_TABS.find((t) => t.key === route.key);
     if (!tab) return null;
     const { Panel } = tab;
-    // Every panel stays drawn beside the one shown; the others take no focus and are not read, or Tab
-    // would slide the pager to a tab the customer never chose.
-    const hidden = route.key !== ROUTES[index]?.key;
+    // The pager keeps the other tabs' panels drawn beside the shown one: out of reach of the keyboard
+    // and of assistive technology until their heading is chosen.
+    const shown = ROUTES[index]?.key === route.key;
     return (
       <View
         style={styles.scene}
         role="tabpanel"
         aria-label={tab.label}
-        {...hiddenFromAccessibility(hidden)}
         testID={`home.panel.${tab.key}`}
+        {...hiddenFromAccessibility(!shown)}
       >
         <Panel navigation={navigation} />
       </View>

@@ -54,6 +54,15 @@ describe('profile', () => {
     expect(screen.getByText(' MY PARCELS ')).toBeOnTheScreen();
   });
 
+  it('keeps a long name to a few lines and gives the whole of it to assistive technology', async () => {
+    const firstName = 'Abdirahmaan-Maxamed-Cabdullaahi';
+    const lastName = 'Xasan Warsame Faarax Yuusuf Cumar';
+    await renderProfile(customer({ firstName, lastName }));
+    const heading = screen.getByRole('heading', { name: `${firstName} ${lastName}` });
+    expect(heading).toHaveTextContent(`${firstName} ${lastName}`);
+    expect(heading.props.numberOfLines).toBeGreaterThan(0);
+  });
+
   it('lists each parcel with its people and towns, and a row opens its tracking screen', async () => {
     await renderProfile(
       customer({

@@ -22,6 +22,8 @@ import { ParcelRow } from './ParcelRow';
 
 type Props = DrawerScreenProps<DrawerParamList, 'Profile'>;
 
+const NAME_LINES = 2;
+
 /** The account's parcel list; entries that are not records (or have no serial number) cannot be opened. */
 function ownParcels(list: unknown): ParcelSummary[] {
   if (!Array.isArray(list)) return [];
@@ -51,7 +53,16 @@ export default function ProfileScreen({ navigation }: Props) {
           <Avatar type="circle" size={80} backgroundColor={Colors.secondary}>
             {name}
           </Avatar>
-          <Text style={styles.name} role="heading" aria-level={1} testID="profile.name">
+          {/* A long name wraps, then ends in an ellipsis; the whole of it stays the heading's name. */}
+          <Text
+            style={styles.name}
+            role="heading"
+            aria-level={1}
+            accessibilityLabel={name}
+            numberOfLines={NAME_LINES}
+            ellipsizeMode="tail"
+            testID="profile.name"
+          >
             {name}
           </Text>
           <Text style={styles.telephone} testID="profile.telephone">
@@ -95,7 +106,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryDark,
   },
   name: {
+    // The full width, not the text's own: a long name otherwise runs past the screen's edges.
+    alignSelf: 'stretch',
     marginTop: Metrics.baseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    textAlign: 'center',
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.h5,
     fontWeight: 'bold',

@@ -16,7 +16,7 @@ import type { DrawerParamList } from '@/navigation/types';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { BookingSummary, CheckoutBooking, WalletName } from '@/shared/contracts';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
-import { formatAmount } from '@/shared/lib/fare';
+import { formatPrice } from '@/shared/lib/fare';
 import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
@@ -157,7 +157,7 @@ function Checkout({
       <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>Total</Text>
         <Text style={checkoutText.amount} testID="checkout.total">
-          SLSH {formatAmount(schedule.totalAmount)}
+          {formatPrice(schedule.totalAmount)}
         </Text>
       </View>
       <WalletTiles selected={wallet} onSelect={setWallet} />

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnimationView } from '@/shared/components/AnimationView';
 import type { CheckoutBooking } from '@/shared/contracts';
-import { formatAmount } from '@/shared/lib/fare';
+import { formatPrice } from '@/shared/lib/fare';
 import { Animation, Metrics } from '@/shared/themes';
 
 import { checkoutText, faceAnimation, faceStyles } from './checkout-styles';
@@ -22,7 +22,7 @@ export function WaitingFace({ paying }: { readonly paying: CheckoutBooking | nul
       {paying ? (
         <View style={styles.asked}>
           <Text style={checkoutText.amount} testID="checkout.waiting-amount">
-            SLSH {formatAmount(paying.totalAmount)}
+            {formatPrice(paying.totalAmount)}
           </Text>
           <Text style={checkoutText.hint} testID="checkout.waiting-wallet">
             to {paying.paymentType} {paying.telephone}

@@ -1,6 +1,6 @@
 // The notices of the checkout: at the top, eight seconds, so they stay readable above the sheet.
 import { errorText } from '@/shared/lib/error-text';
-import { formatAmount } from '@/shared/lib/fare';
+import { formatPrice } from '@/shared/lib/fare';
 import type { NoticeType } from '@/shared/components/notices';
 import { raiseNotice } from '@/shared/components/raise-notice';
 import type { CheckoutBooking } from '@/shared/contracts/booking';
@@ -20,7 +20,7 @@ const error = (text2: string) => notice('error', 'Error', text2);
 /** A payment accepted while its sheet was closed: what was paid, and where the ticket is. */
 export function paidText(paying: CheckoutBooking | null): string {
   const what = paying
-    ? `SLSH ${formatAmount(paying.totalAmount)} paid from ${paying.paymentType} ${paying.telephone}.`
+    ? `${formatPrice(paying.totalAmount)} paid from ${paying.paymentType} ${paying.telephone}.`
     : 'Your payment was accepted.';
   return `${what} Your ticket is in "Your Tickets".`;
 }
