@@ -15,6 +15,8 @@ const ring = `${FOCUS_RING_WIDTH}px solid ${Colors.focusRing}`;
 
 export const focusRingCss = [
   `:focus-visible { outline: ${ring}; outline-offset: 2px; }`,
+  // A screen's start (its heading, its main region) takes the focus on arrival but is no control.
+  `:is(h1, h2, h3, h4, h5, h6, main)[tabindex="-1"]:focus-visible { outline: none; }`,
   `[data-focus-ring="frame"] > :focus-visible { outline: none; }`,
   `[data-focus-ring="frame"]:has(> :focus-visible)::after { content: ""; position: absolute; inset: 0; border: ${ring}; pointer-events: none; z-index: 1; }`,
   `[data-focus-ring="within"] :focus-visible { outline: none; }`,
