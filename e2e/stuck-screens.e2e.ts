@@ -1,7 +1,7 @@
 // Nothing stuck, nothing lost on the screens after sign-in: the bus, profile and support screens with the
 // backend unreachable, and a reload while a payment is under way.
 import { expect, test, type Backend } from './fixtures';
-import { expectNothingSpinning, expectReadable, openFromDrawer, pullDown, returnToForeground } from './steps';
+import { expectNothingSpinning, expectReadable, openFromDrawer, returnToForeground } from './steps';
 
 test.describe('the bus screens with the backend unreachable', () => {
   test('Home, the bus list and the seat map show their empty states and recover on refocus or a pull', async ({
@@ -17,16 +17,17 @@ test.describe('the bus screens with the backend unreachable', () => {
     await from.getByRole('radio', { name: 'Hargeisa' }).click();
     await to.getByRole('radio', { name: 'Berbera' }).click();
 
-    // The bus list: its empty state, then the runs after a pull to refresh.
+    // The bus list: a search that could not be made, never "no bus"; then the runs by Try Again.
     await backend.faults.set({ pattern: '/api/*', drop: true });
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: 'Available Buses' })).toBeVisible();
-    await expect(page.getByTestId('bus-list.list').getByText('Sorry! No Bus Available')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Could Not Check The Buses' })).toBeVisible();
+    await expect(page.getByText('Sorry! No Bus Available')).toHaveCount(0);
     await expectNothingSpinning(page);
     await expectReadable(page);
     await axe.check('Bus with the backend unreachable');
     await backend.faults.clear();
-    await pullDown(page, page.getByTestId('bus-list.list'), 200);
+    await page.getByRole('button', { name: 'Try Again' }).click();
     const cards = page.getByTestId(/^bus-list\.card-\d+$/);
     await expect(cards.first()).toBeVisible();
 
@@ -48,25 +49,18 @@ test.describe('the bus screens with the backend unreachable', () => {
     await expect(page.getByRole('img', { name: "Driver's place" })).toBeVisible();
     await expect(page.getByText('No Bookings Found')).toHaveCount(0);
 
-    // Home, shown again while the backend is away: its towns' empty state.
+    // Home, shown again while the backend is away: the towns it had are still offered.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Available Buses' })).toBeVisible();
     await backend.faults.set({ pattern: '/api/*', drop: true });
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('home.screen')).toBeVisible();
-    // Both town lists, "Select From" and "Select To", are empty.
-    await expect(page.getByTestId('home.screen').getByText('Sorry! No Bus Available').first()).toBeVisible();
+    await expect(from.getByRole('radio', { name: 'Hargeisa' })).toBeVisible();
+    await expect(to.getByRole('radio', { name: 'Berbera' })).toBeVisible();
+    await expect(page.getByTestId('home.screen').getByText('Sorry! No Bus Available')).toHaveCount(0);
     await expectNothingSpinning(page);
     await expectReadable(page);
     await axe.check('Home with the backend unreachable');
-
-    // The backend back: Home asks again when it is shown again (here on the way back from the profile).
-    await backend.faults.clear();
-    await page.getByRole('button', { name: 'Drawer Button' }).first().click();
-    await page.getByTestId('drawer.profile').click();
-    await page.getByTestId('profile.header.back').click();
-    await expect(from.getByRole('radio', { name: 'Hargeisa' })).toBeVisible();
-    await expect(to.getByRole('radio', { name: 'Berbera' })).toBeVisible();
   });
 });
 

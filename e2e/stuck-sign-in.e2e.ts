@@ -155,9 +155,22 @@ test.describe('failed answers on the sign-in screens read as messages', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Loading! Please Wait');
     await axe.check('Login waiting for a slow answer');
-    await page.waitForTimeout(8000);
-    await expect(dialog).toBeVisible();
-    await expect(page.getByText(CODE_PROMPT)).toBeVisible({ timeout: 15_000 });
+    // Every look that ended before the answer could have come (10 s in) found the dialog; a look is
+    // timed when it ends, so a slow look on a loaded machine never counts for a time it did not see.
+    const prompt = page.getByText(CODE_PROMPT);
+    const early: boolean[] = [];
+    await expect
+      .poll(
+        async () => {
+          const answered = await prompt.isVisible();
+          const waiting = await dialog.isVisible();
+          if (Date.now() - started < 10_000) early.push(waiting && !answered);
+          return answered;
+        },
+        { timeout: 30_000, intervals: [500] },
+      )
+      .toBe(true);
+    expect(early.every(Boolean)).toBe(true);
     expect(Date.now() - started).toBeGreaterThanOrEqual(10_000);
     await expectNothingSpinning(page);
   });

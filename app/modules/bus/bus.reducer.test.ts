@@ -13,6 +13,8 @@ describe('bus slice', () => {
       buses: null,
       errorbuses: null,
       fetchingbuses: false,
+      failedbuses: false,
+      errorbusesStatus: null,
       bus: null,
       errorbus: null,
       fetchingbus: false,
@@ -31,16 +33,16 @@ describe('bus slice', () => {
 
   it.each<[string, BusState, { type: string }, Partial<BusState>]>([
     [
-      'a list request empties the list at once',
-      { ...loaded, errorbuses: 'old' },
+      'a list request empties the list at once and forgets the last failure',
+      { ...loaded, errorbuses: 'old', failedbuses: true, errorbusesStatus: 500 },
       BusActions.busAllRequest({ filter: makeTripFilter() }),
-      { fetchingbuses: true, errorbuses: null, buses: null },
+      { fetchingbuses: true, errorbuses: null, failedbuses: false, errorbusesStatus: null, buses: null },
     ],
     [
       'a list success stores the runs',
-      { ...INITIAL_STATE, fetchingbuses: true },
+      { ...INITIAL_STATE, fetchingbuses: true, failedbuses: true, errorbusesStatus: 503 },
       BusActions.busAllSuccess(runs),
-      { fetchingbuses: false, errorbuses: null, buses: runs },
+      { fetchingbuses: false, errorbuses: null, failedbuses: false, errorbusesStatus: null, buses: runs },
     ],
     [
       'a list success without rows leaves the list absent',
@@ -49,10 +51,22 @@ describe('bus slice', () => {
       { fetchingbuses: false, errorbuses: null, buses: undefined },
     ],
     [
-      'a list failure keeps the body and no list',
+      'a list failure keeps the body, the status and no list',
       { ...loaded, fetchingbuses: true },
-      BusActions.busAllFailure({ title: 'Bad Request' }),
-      { fetchingbuses: false, errorbuses: { title: 'Bad Request' }, buses: null },
+      BusActions.busAllFailure({ title: 'Bad Request' }, 400),
+      {
+        fetchingbuses: false,
+        errorbuses: { title: 'Bad Request' },
+        failedbuses: true,
+        errorbusesStatus: 400,
+        buses: null,
+      },
+    ],
+    [
+      'a list failure without an answer is a failure still',
+      { ...loaded, fetchingbuses: true },
+      BusActions.busAllFailure(undefined, null),
+      { fetchingbuses: false, errorbuses: null, failedbuses: true, errorbusesStatus: null, buses: null },
     ],
     [
       'a single-run request keeps the previous run until its answer',

@@ -42,15 +42,21 @@ describe('getAllBuses', () => {
     expect(t.store.getState().bus.buses).toBeUndefined();
   });
 
-  it.each<[string, ApiResponse, unknown]>([
-    ['a refusal', failed(400, { title: 'Bad Request', detail: 'filter.origin: required' }), undefined],
-    ['no answer', NO_ANSWER, undefined],
-  ])('ends %s as a failure carrying the body', async (_, answer) => {
+  it.each<[string, ApiResponse, number | null]>([
+    ['a refusal', failed(400, { title: 'Bad Request', detail: 'filter.origin: required' }), 400],
+    ['a server fault', failed(500, '<html><title>500</title></html>'), 500],
+    ['no answer', NO_ANSWER, null],
+  ])('ends %s as a failure carrying the body and the status', async (_, answer, status) => {
     const t = storeWith({ getAllbuses: async () => answer });
     t.store.dispatch(BusActions.busAllRequest(options));
     await t.settle();
     expect(types(t)).toEqual(['BUS_ALL_REQUEST', 'BUS_ALL_FAILURE']);
-    expect(t.store.getState().bus).toMatchObject({ buses: null, errorbuses: answer.data ?? null });
+    expect(t.store.getState().bus).toMatchObject({
+      buses: null,
+      errorbuses: answer.data ?? null,
+      failedbuses: true,
+      errorbusesStatus: status,
+    });
   });
 });
 

@@ -23,7 +23,7 @@ export function* getAllBuses(api: Api, { options }: BusAllRequest): SagaIterator
   if (response.ok) {
     yield put(BusActions.busAllSuccess(rowsOf(response.data)));
   } else {
-    yield put(BusActions.busAllFailure(response.data));
+    yield put(BusActions.busAllFailure(response.data, response.status ?? null));
   }
 }
 

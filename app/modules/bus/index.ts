@@ -16,3 +16,4 @@ export const busEffects: readonly EffectRow[] = [
 
 export { default as BusActions, type BusListOptions, type BusState } from './bus.reducer';
 export * from './bus.selectors';
+export { BUS_SERVICE_FAILED } from './service-failure';

@@ -8,7 +8,8 @@ import { createActions, fields, type ActionsOf } from '@/shared/state/create-act
 const { Types, Creators } = createActions({
   locationRequest: fields<{ options: QueryRecord }>()('options'),
   locationSuccess: fields<{ locations: LocationPage }>()('locations'),
-  locationFailure: fields<{ error: unknown }>()('error'),
+  // `status` is the failed answer's HTTP status, null when no answer came.
+  locationFailure: fields<{ error: unknown; status: number | null }>()('error', 'status'),
 });
 
 export const HomeTypes = Types;
@@ -18,14 +19,26 @@ export type HomeAction = ActionsOf<typeof Creators>;
 export interface HomeState {
   /** The last successful answer, kept whole; null before the first and after a failure. */
   readonly locations: LocationPage | null;
+  /**
+   * The last successful answer still, through failures: the towns do not change when the network goes,
+   * and the stored image carries them to the next start, online or not.
+   */
+  readonly lastLocations: LocationPage | null;
   readonly errorLocations: unknown;
   readonly fetchingLocations: boolean;
+  /** The last request failed (its body, in `errorLocations`, may itself be null). */
+  readonly failedLocations: boolean;
+  /** The failed answer's status; null when no answer came, and outside failures. */
+  readonly errorLocationsStatus: number | null;
 }
 
 export const INITIAL_STATE: HomeState = {
   locations: null,
+  lastLocations: null,
   errorLocations: null,
   fetchingLocations: false,
+  failedLocations: false,
+  errorLocationsStatus: null,
 };
 
 export function reducer(state: HomeState = INITIAL_STATE, action: UnknownAction): HomeState {
@@ -35,9 +48,24 @@ export function reducer(state: HomeState = INITIAL_STATE, action: UnknownAction)
       // The previous list stays on screen while the new one loads.
       return { ...state, fetchingLocations: true, errorLocations: null };
     case Types.LOCATION_SUCCESS:
-      return { ...state, fetchingLocations: false, errorLocations: null, locations: a.locations ?? null };
+      return {
+        ...state,
+        fetchingLocations: false,
+        errorLocations: null,
+        failedLocations: false,
+        errorLocationsStatus: null,
+        locations: a.locations ?? null,
+        lastLocations: a.locations ?? null,
+      };
     case Types.LOCATION_FAILURE:
-      return { ...state, fetchingLocations: false, errorLocations: a.error ?? null, locations: null };
+      return {
+        ...state,
+        fetchingLocations: false,
+        errorLocations: a.error ?? null,
+        failedLocations: true,
+        errorLocationsStatus: typeof a.status === 'number' ? a.status : null,
+        locations: null,
+      };
     default:
       return state;
   }

@@ -1,8 +1,17 @@
 import type { ApiResponse } from '@/shared/services/api';
-import { failed, makeFakeApi, makeTestStore, NO_ANSWER, ok, type TestStore } from '@/test-utils';
+import {
+  failed,
+  makeFakeApi,
+  makeTestStore,
+  memoryStorage,
+  NO_ANSWER,
+  ok,
+  type TestStore,
+} from '@/test-utils';
 import { makeLocationPage } from '@/test-utils/factories';
 
 import HomeActions from './home.reducer';
+import { selectKnownLocations, selectLocationsFailure } from './home.selectors';
 
 const running: TestStore[] = [];
 afterEach(() => running.splice(0).forEach((t) => t.stop()));
@@ -28,17 +37,22 @@ describe('locations worker', () => {
     expect(types(t)).toEqual(['LOCATION_REQUEST', 'LOCATION_SUCCESS']);
     expect(t.store.getState().home).toStrictEqual({
       locations: page,
+      lastLocations: page,
       errorLocations: null,
       fetchingLocations: false,
+      failedLocations: false,
+      errorLocationsStatus: null,
     });
   });
 
   it.each([
-    ['a refusal with a body', failed(401, { title: 'Unauthorized' }), { title: 'Unauthorized' }],
-    ['no answer', NO_ANSWER, null],
-  ])('ends %s as a failure that empties the list', async (_, answer, error) => {
+    ['a refusal with a body', failed(401, { title: 'Unauthorized' }), { title: 'Unauthorized' }, 401],
+    ['a server fault', failed(500, '<html></html>'), '<html></html>', 500],
+    ['no answer', NO_ANSWER, null, null],
+  ])('ends %s as a failure that empties the list but keeps the towns', async (_, answer, error, status) => {
+    const first = makeLocationPage();
     const t = storeAnswering(
-      async () => ok(makeLocationPage()),
+      async () => ok(first),
       async () => answer,
     );
     t.store.dispatch(HomeActions.locationRequest());
@@ -49,8 +63,11 @@ describe('locations worker', () => {
     expect(types(t).slice(2)).toEqual(['LOCATION_REQUEST', 'LOCATION_FAILURE']);
     expect(t.store.getState().home).toStrictEqual({
       locations: null,
+      lastLocations: first,
       errorLocations: error,
       fetchingLocations: false,
+      failedLocations: true,
+      errorLocationsStatus: status,
     });
     // No re-login is attempted for a refused token.
     expect(types(t)).not.toContain('RELOGIN');
@@ -72,5 +89,32 @@ describe('locations worker', () => {
 
     expect(types(t)).toEqual(['LOCATION_REQUEST', 'LOCATION_REQUEST', 'LOCATION_SUCCESS']);
     expect(t.store.getState().home.locations).toBe(newer);
+  });
+});
+
+describe('the towns across a restart', () => {
+  it('come back from the stored image after a failed request, and stay through another', async () => {
+    const storage = memoryStorage();
+    const page = makeLocationPage();
+    const answers = [ok(page), NO_ANSWER];
+    const first = makeTestStore({ storage, api: makeFakeApi({ locations: async () => answers.shift()! }) });
+    running.push(first);
+    await first.ready;
+    for (let i = 0; i < 2; i++) {
+      first.store.dispatch(HomeActions.locationRequest());
+      await first.settle();
+    }
+    await first.persistor!.flush();
+    first.stop();
+
+    const second = makeTestStore({ storage, api: makeFakeApi({ locations: async () => NO_ANSWER }) });
+    running.push(second);
+    await second.ready;
+    await second.settle();
+    expect(selectKnownLocations(second.store.getState())).toEqual(page);
+    second.store.dispatch(HomeActions.locationRequest());
+    await second.settle();
+    expect(selectKnownLocations(second.store.getState())).toEqual(page);
+    expect(selectLocationsFailure(second.store.getState())).toBe('noAnswer');
   });
 });

@@ -14,6 +14,6 @@ export function* locations(api: Api, { options }: LocationRequest): SagaIterator
   if (response.ok) {
     yield put(HomeActions.locationSuccess(response.data));
   } else {
-    yield put(HomeActions.locationFailure(response.data));
+    yield put(HomeActions.locationFailure(response.data, response.status ?? null));
   }
 }

@@ -10,10 +10,15 @@ import { Colors, Fonts, Metrics, heightPercent, widthPercent } from '@/shared/th
 
 import type { Notice, NoticeType } from './notice-types';
 
-function showOnToast(notice: Notice): void {
-  const { type, position, text1, text2, visibilityTime, autoHide, topOffset, bottomOffset } = notice;
-  Toast.show({ type, position, text1, text2, visibilityTime, autoHide, topOffset, bottomOffset });
-}
+const onToast = {
+  show(notice: Notice): void {
+    const { type, position, text1, text2, visibilityTime, autoHide, topOffset, bottomOffset } = notice;
+    Toast.show({ type, position, text1, text2, visibilityTime, autoHide, topOffset, bottomOffset });
+  },
+  hide(): void {
+    Toast.hide();
+  },
+};
 
 // White text on each; the green and the blue of the palette are too light for it, their darker shades
 // carry it.
@@ -81,7 +86,7 @@ export function DialogNoticeLayer() {
 export default function NoticeToastHost() {
   // Effects run after the toast's own ref is registered, so waiting notices are not lost.
   useEffect(() => {
-    attachNoticeDelivery(showOnToast);
+    attachNoticeDelivery(onToast);
     return () => attachNoticeDelivery(null);
   }, []);
   return <Toast config={NoticeLayouts} />;

@@ -1,4 +1,4 @@
-import { detailOf, detailOr, errorText } from './error-text';
+import { detailOf, detailOr, errorText, failureKindOf, type FailureKind } from './error-text';
 
 const cyclic: Record<string, unknown> = { a: 1 };
 cyclic.self = cyclic;
@@ -85,5 +85,18 @@ describe('detailOr', () => {
   it('errorText reads the detail by the same rule', () => {
     expect(errorText({ detail: ' ', title: 'Conflict' })).toBe('Conflict');
     expect(errorText({ detail: ' locked ', title: 'Conflict' })).toBe(' locked ');
+  });
+});
+
+describe('failureKindOf', () => {
+  it.each<[number | null, FailureKind]>([
+    [null, 'noAnswer'],
+    [429, 'tooMany'],
+    [500, 'serverFault'],
+    [503, 'serverFault'],
+    [400, 'serverFault'],
+    [401, 'serverFault'],
+  ])('reads status %p as %s', (status, kind) => {
+    expect(failureKindOf(status)).toBe(kind);
   });
 });

@@ -76,3 +76,14 @@ export function errorText(body: unknown, fallback = ''): string {
   if (json === undefined) return fallback;
   return shorten(json, MAX_JSON);
 }
+
+/**
+ * Why a request that failed could not be answered, by its status (null: no answer came): `noAnswer` (no
+ * connection, the answer never came), `tooMany` (429) or `serverFault` (any other refusal or fault).
+ */
+export type FailureKind = 'noAnswer' | 'tooMany' | 'serverFault';
+
+export function failureKindOf(status: number | null): FailureKind {
+  if (status === null) return 'noAnswer';
+  return status === 429 ? 'tooMany' : 'serverFault';
+}

@@ -1,31 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showNotice } from '@/shared/components/notices';
+import { hideNotice, showNotice } from '@/shared/components/notices';
+import { readingTimeMs } from '@/shared/components/raise-notice';
 import type { Customer } from '@/shared/contracts';
-import { failed, makeFakeApi, makeNewCustomer, ok, type TestStore } from '@/test-utils';
+import { failed, makeFakeApi, makeNewCustomer, NO_ANSWER, ok, type TestStore } from '@/test-utils';
 import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
 import LoginScreen from './LoginScreen';
 
-jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const unverified = makeNewCustomer({ id: 7, telephone: '+252634567890' });
 
-const invalidNotice = {
+/** An error about the number: long enough to read, and there until the number changes. */
+const errorNotice = (text2: string) => ({
   type: 'error',
   position: 'bottom',
   text1: 'error',
-  text2: 'In Valid Telephone Number, Number Must be 9 Digit Start From 6x',
-  visibilityTime: 600,
-  autoHide: true,
+  text2,
+  visibilityTime: readingTimeMs('error', text2),
+  autoHide: false,
   topOffset: 30,
   bottomOffset: 40,
-};
+});
+const invalidNotice = errorNotice('In Valid Telephone Number, Number Must be 9 Digit Start From 6x');
 
 let t: TestStore;
 afterEach(() => {
   t?.stop();
   jest.mocked(showNotice).mockClear();
+  jest.mocked(hideNotice).mockClear();
 });
 
 /** A sign-in whose answers the test releases by hand. */
@@ -64,7 +68,7 @@ describe('Login "Continue"', () => {
     await pressContinue();
 
     expect(loginRequests()).toEqual([{ type: 'LOGIN_REQUEST', telephone }]);
-    expect(showNotice).not.toHaveBeenCalled();
+    expect(showNotice).not.toHaveBeenCalledWith(invalidNotice);
   });
 
   it.each([
@@ -111,21 +115,64 @@ describe('Login while the sign-in runs', () => {
     expect(await shownRoute()).toBe('Verification');
   });
 
-  it('brings the form back with the number after a refusal, without a message', async () => {
+  it.each([
+    [
+      "a refusal, in the backend's own words",
+      failed(429, {
+        title: 'Too Many Requests',
+        detail: 'Too many codes were asked for this number; try again in an hour',
+      }),
+      'Too many codes were asked for this number; try again in an hour',
+    ],
+    ['no answer at all', NO_ANSWER, 'No answer from Veltrano. Check your connection and try again.'],
+    [
+      'a fault without words for the customer',
+      failed(502, '<html><title>Bad Gateway</title></html>'),
+      'Something went wrong, please try again',
+    ],
+    ['a success without a token', ok(''), 'Something went wrong, please try again'],
+  ])(
+    'brings the form back with the number after %s, and says what went wrong',
+    async (_case, response, text) => {
+      const { api, answer } = deferredApi();
+      await renderLogin(api);
+      await fireEvent.changeText(phoneInput(), '634567890');
+      await pressContinue();
+      await act(async () => {
+        answer(response);
+        await t.settle();
+      });
+
+      expect(screen.queryByText('Loading! Please Wait')).not.toBeOnTheScreen();
+      expect(phoneInput()).toHaveDisplayValue('634567890');
+      expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+      expect(jest.mocked(showNotice).mock.calls).toEqual([[errorNotice(text)]]);
+      expect(await shownRoute()).toBe('Login');
+    },
+  );
+
+  it('keeps a failed sign-in on screen until the number changes, and says it again on a new try', async () => {
     const { api, answer } = deferredApi();
     await renderLogin(api);
     await fireEvent.changeText(phoneInput(), '634567890');
     await pressContinue();
     await act(async () => {
-      answer(failed(400, { title: 'Bad Request', detail: 'Too many codes' }));
+      answer(NO_ANSWER);
       await t.settle();
     });
+    const [[shown]] = jest.mocked(showNotice).mock.calls;
+    expect(hideNotice).not.toHaveBeenCalled();
 
-    expect(screen.queryByText('Loading! Please Wait')).not.toBeOnTheScreen();
-    expect(phoneInput()).toHaveDisplayValue('634567890');
-    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
-    expect(showNotice).not.toHaveBeenCalled();
-    expect(await shownRoute()).toBe('Login');
+    await fireEvent.changeText(phoneInput(), '63456789');
+    expect(jest.mocked(hideNotice).mock.calls).toEqual([[shown]]);
+
+    await fireEvent.changeText(phoneInput(), '634567891');
+    await pressContinue();
+    await act(async () => {
+      answer(NO_ANSWER);
+      await t.settle();
+    });
+    expect(showNotice).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the chosen country when the form comes back after a refusal', async () => {

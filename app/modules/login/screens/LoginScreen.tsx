@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import { useFieldNotice } from '@/shared/hooks/useFieldNotice';
 import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Images, Metrics, heightPercent } from '@/shared/themes';
 
@@ -35,6 +36,7 @@ export default function LoginScreen() {
   const account = useSelector(selectAccount);
   const fetching = useSelector((state: RootState) => state.login.fetching);
   const error = useSelector((state: RootState) => state.login.error);
+  const authToken = useSelector((state: RootState) => state.login.authToken);
   const insets = useSafeAreaInsets();
   // Set when the customer's session ended and they sign in again: their number is filled for them.
   const relogin = useSelector(selectRelogin);
@@ -42,20 +44,35 @@ export default function LoginScreen() {
   const [national, setNational] = useState(() => filledNumber(relogin?.telephone).national);
   const [international, setInternational] = useState(() => filledNumber(relogin?.telephone).international);
   const [submitted, setSubmitted] = useState(false);
+  // What went wrong with the number stays on screen until the number changes.
+  const fieldNotice = useFieldNotice();
+  const { clear: clearNotice } = fieldNotice;
 
   // Only while shown: beneath Verification a reloaded account must not push a second Verification.
   useEffect(() => {
-    if (account && navigation.isFocused()) navigation.navigate('Verification');
-  }, [account, navigation]);
+    if (account && navigation.isFocused()) {
+      clearNotice();
+      navigation.navigate('Verification');
+    }
+  }, [account, navigation, clearNotice]);
 
-  // A refused sign-in brings the form back as it was; the body is not shown here.
+  // A failed sign-in (a success always leaves a token) brings the form back as it was and says why:
+  // no answer, a refusal in the backend's words (too many codes), or a fault.
   useDidUpdateWatch(() => {
-    if (!fetching && error != null) setSubmitted(false);
+    if (fetching || !submitted || authToken != null) return;
+    setSubmitted(false);
+    fieldNotice.show(SignInNotices.signInFailed(error));
   }, [fetching]);
 
+  const onChangeNumber = (digits: string) => {
+    clearNotice();
+    setNational(digits);
+  };
+
   const onContinue = () => {
+    clearNotice();
     if (international.length !== INTERNATIONAL_LENGTH) {
-      SignInNotices.invalidTelephone();
+      fieldNotice.show(SignInNotices.invalidTelephone(true));
       return;
     }
     dispatch(LoginActions.loginRequest(international));
@@ -99,7 +116,7 @@ export default function LoginScreen() {
               maxLength={9}
               dark
               autoFocus
-              onChangeText={setNational}
+              onChangeText={onChangeNumber}
               onChangeFormattedText={setInternational}
               onSubmitEditing={onContinue}
               testID="login.phone"

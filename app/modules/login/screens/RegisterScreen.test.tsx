@@ -74,7 +74,7 @@ const emptyFieldNotice = {
   position: 'bottom',
   text1: 'error',
   text2: 'Empty Feild Please Make Sure',
-  visibilityTime: 600,
+  visibilityTime: 4000,
   autoHide: true,
   topOffset: 30,
   bottomOffset: 40,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LoginActions } from '@/modules/login';
-import { showNotice } from '@/shared/components/notices';
+import { hideNotice, showNotice } from '@/shared/components/notices';
+import { readingTimeMs } from '@/shared/components/raise-notice';
 import type { Customer } from '@/shared/contracts';
 import type { ApiResponse } from '@/shared/services/api';
 import {
@@ -17,7 +18,7 @@ import { renderSignInRoute, shownRoute } from '@/test-utils/test-navigator';
 
 import VerificationScreen from './VerificationScreen';
 
-jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 
 const customer = makeNewCustomer({ id: 12, telephone: '+252634000222' });
 
@@ -58,6 +59,7 @@ beforeEach(() => {
 afterEach(() => {
   t?.stop();
   jest.mocked(showNotice).mockClear();
+  jest.mocked(hideNotice).mockClear();
 });
 
 async function renderVerification(account: Customer | null = customer) {
@@ -67,13 +69,14 @@ async function renderVerification(account: Customer | null = customer) {
   }));
 }
 
-const notice = (type: 'error' | 'success', text2: string, visibilityTime: number) => ({
+/** A notice as raised here: timed to be read, or, for a refused code, there until the code changes. */
+const notice = (type: 'error' | 'success', text2: string, untilChanged = false) => ({
   type,
   position: 'bottom',
   text1: type,
   text2,
-  visibilityTime,
-  autoHide: true,
+  visibilityTime: readingTimeMs(type, text2),
+  autoHide: !untilChanged,
   topOffset: 30,
   bottomOffset: 40,
 });
@@ -149,42 +152,42 @@ describe('Verification notices for each finished operation', () => {
       'Verify',
       'verifyTelephone',
       failed(400, { title: 'Bad Request', detail: 'Wrong code' }),
-      [notice('error', 'Wrong code', 600)],
+      [notice('error', 'Wrong code', true)],
     ],
     [
       'a refused code check without detail or title, as short JSON',
       'Verify',
       'verifyTelephone',
       failed(400, { code: 7 }),
-      [notice('error', '{"code":7}', 600)],
+      [notice('error', '{"code":7}', true)],
     ],
     [
       'a new code sent',
       'Resend',
       'ResendCode',
       ok('sent'),
-      [notice('success', 'successfully Sent New OPT Code', 600)],
+      [notice('success', 'successfully Sent New OPT Code')],
     ],
     [
       'a refused request for a new code, by its title',
       'Resend',
       'ResendCode',
       failed(429, { title: 'Too many codes' }),
-      [notice('error', 'Too many codes', 4000)],
+      [notice('error', 'Too many codes')],
     ],
     [
       'a code check without an answer',
       'Verify',
       'verifyTelephone',
       NO_ANSWER,
-      [notice('error', 'Something went wrong, please try again', 600)],
+      [notice('error', 'Something went wrong, please try again', true)],
     ],
     [
       'a request for a new code without an answer',
       'Resend',
       'ResendCode',
       NO_ANSWER,
-      [notice('error', 'Registration failed', 4000)],
+      [notice('error', 'Registration failed')],
     ],
   ] as const)('%s', async (_case, button, op, response, expected) => {
     await renderVerification();
@@ -197,6 +200,16 @@ describe('Verification notices for each finished operation', () => {
     expect(screen.getByLabelText(/Verification code/)).toHaveDisplayValue('4821');
   });
 
+  it('keeps a refused code on screen until the code changes, then takes it away', async () => {
+    await renderVerification();
+    await typeCode('4821');
+    await press('Verify');
+    await answer('verifyTelephone', failed(400, { detail: 'Wrong code' }));
+    expect(hideNotice).not.toHaveBeenCalled();
+    await typeCode('482');
+    expect(jest.mocked(hideNotice).mock.calls).toEqual([[notice('error', 'Wrong code', true)]]);
+  });
+
   it('reports a finished operation once, not again when another one runs', async () => {
     await renderVerification();
     await press('Verify');
@@ -205,8 +218,8 @@ describe('Verification notices for each finished operation', () => {
     await answer('ResendCode', ok('sent'));
 
     expect(notices()).toEqual([
-      notice('error', 'Wrong code', 600),
-      notice('success', 'successfully Sent New OPT Code', 600),
+      notice('error', 'Wrong code', true),
+      notice('success', 'successfully Sent New OPT Code'),
     ]);
   });
 
@@ -226,9 +239,9 @@ describe('Verification notices for each finished operation', () => {
     });
 
     expect(notices()).toEqual([
-      notice('error', 'Number taken', 4000),
-      notice('error', 'Too many codes', 4000),
-      notice('error', 'Wrong code', 600),
+      notice('error', 'Number taken'),
+      notice('error', 'Too many codes'),
+      notice('error', 'Wrong code', true),
     ]);
   });
 });
@@ -287,7 +300,7 @@ describe('Verification "Update" in the "Edit Telephone Number" dialog', () => {
     await press('Update');
 
     expect(notices()).toEqual([
-      notice('error', 'In Valid Telephone Number, Number Must be 9 Digit Start From 6x', 600),
+      notice('error', 'In Valid Telephone Number, Number Must be 9 Digit Start From 6x'),
     ]);
     expect(dialog()).toBeOnTheScreen();
     expect(requests('UPDATE_TELEPHONE_REQUEST')).toEqual([]);
@@ -305,7 +318,7 @@ describe('Verification "Update" in the "Edit Telephone Number" dialog', () => {
     expect(within(dialog()).getByTestId('loading-view')).toBeOnTheScreen();
 
     await answer('updateTelephone', ok({ id: 12, telephone: '+252634000333' }));
-    expect(notices()).toEqual([notice('success', 'successfully Updated Telephone', 4000)]);
+    expect(notices()).toEqual([notice('success', 'successfully Updated Telephone')]);
     await answer('getAccount', ok({ ...customer, telephone: '+252634000333' }));
 
     expect(screen.getByText('+252634000333')).toBeOnTheScreen();
@@ -319,7 +332,7 @@ describe('Verification "Update" in the "Edit Telephone Number" dialog', () => {
     await press('Update');
     await answer('updateTelephone', NO_ANSWER);
 
-    expect(notices()).toEqual([notice('error', 'Something went wrong, please try again', 4000)]);
+    expect(notices()).toEqual([notice('error', 'Something went wrong, please try again')]);
     expect(dialog()).toBeOnTheScreen();
     expect(screen.getByText('+252634000222')).toBeOnTheScreen();
   });
@@ -331,7 +344,7 @@ describe('Verification "Update" in the "Edit Telephone Number" dialog', () => {
     await press('Update');
     await answer('updateTelephone', failed(409, { title: 'Conflict', detail: 'Number already registered' }));
 
-    expect(notices()).toEqual([notice('error', 'Number already registered', 4000)]);
+    expect(notices()).toEqual([notice('error', 'Number already registered')]);
     expect(within(dialog()).getByLabelText('New phone number')).toHaveDisplayValue('634000333');
   });
 

@@ -11,6 +11,7 @@ import { AnimationView } from '@/shared/components/AnimationView';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { OneTimeCodeField } from '@/shared/components/OneTimeCodeField';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
+import { useFieldNotice } from '@/shared/hooks/useFieldNotice';
 import type { RootState } from '@/shared/state/root-reducer';
 import { Animation, Colors, Fonts, Metrics, heightPercent } from '@/shared/themes';
 
@@ -43,6 +44,8 @@ export default function VerificationScreen() {
   const [code, setCode] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
   const [submitted, setSubmitted] = useState(false);
+  // A refused code stays on screen until the code changes.
+  const codeNotice = useFieldNotice();
 
   useEffect(() => {
     if (account?.verified === true) navigation.navigate('Home', { screen: 'Register' }, { pop: true });
@@ -66,7 +69,7 @@ export default function VerificationScreen() {
       else SignInNotices.codeSent();
     }
     if (was.fetchingVerification && !fetchingVerification && errorVerification !== null) {
-      SignInNotices.verificationFailed(errorVerification);
+      codeNotice.show(SignInNotices.verificationFailed(errorVerification));
     }
     setSubmitted(false);
   }, [
@@ -82,14 +85,21 @@ export default function VerificationScreen() {
     busy.current = { updating, fetchingResend, fetchingVerification };
   }, [updating, fetchingResend, fetchingVerification]);
 
+  const onChangeCode = (next: string) => {
+    codeNotice.clear();
+    setCode(next);
+  };
+
   const onVerify = () => {
     if (!account) return;
+    codeNotice.clear();
     dispatch(LoginActions.verificationRequest({ telephone: account.telephone, verificationCode: code }));
     setSubmitted(true);
   };
 
   const onResend = () => {
     if (!account) return;
+    codeNotice.clear();
     dispatch(LoginActions.resendCodeRequest(account.telephone));
     setSubmitted(true);
   };
@@ -146,7 +156,7 @@ export default function VerificationScreen() {
           <View style={styles.code}>
             <OneTimeCodeField
               value={code}
-              onChangeText={setCode}
+              onChangeText={onChangeCode}
               onSubmitEditing={onVerify}
               autoFocus
               testID="verification.code"

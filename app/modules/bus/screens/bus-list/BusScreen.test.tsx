@@ -9,6 +9,7 @@ import {
   makeBusRun,
   makeFakeApi,
   makeTripFilter,
+  NO_ANSWER,
   ok,
   type TestStore,
 } from '@/test-utils';
@@ -18,6 +19,8 @@ import {
   renderNavigator,
   settleNavigation,
 } from '@/test-utils/test-navigator';
+
+import { STILL_TRYING_MS } from '@/shared/components/LoadingView';
 
 import BusScreen from './BusScreen';
 
@@ -140,11 +143,55 @@ describe('Bus', () => {
 
   it.each<[string, () => Promise<ApiResponse>]>([
     ['no runs', listing()],
-    ['a failed request', () => Promise.resolve(failed(400, { title: 'Bad Request' }))],
     ['an answer without rows', () => Promise.resolve(ok({}))],
   ])('shows "Sorry! No Bus Available" for %s', async (_, answer) => {
     await renderBus(answer);
     expect(screen.getByText('SORRY! NO BUS AVAILABLE')).toBeTruthy();
+    expect(screen.queryByTestId('bus-list.failed')).toBeNull();
+  });
+
+  it.each<[string, ApiResponse, RegExp]>([
+    ['no answer', NO_ANSWER, /did not answer\. Check your connection/],
+    [
+      'a server fault',
+      failed(500, '<html><title>Internal Server Error</title></html>'),
+      /not working right now/,
+    ],
+    ['a refusal', failed(400, { title: 'Bad Request' }), /not working right now/],
+    ['too many searches', failed(429, { detail: 'Slow down' }), /Too many searches/],
+  ])('says a search that failed with %s could not be made, never "no bus"', async (_, answer, text) => {
+    await renderBus(() => Promise.resolve(answer));
+    expect(screen.getByRole('heading', { name: 'COULD NOT CHECK THE BUSES' })).toBeOnTheScreen();
+    expect(screen.getByText(text).props.role).toBe('alert');
+    expect(screen.getByText('From: Hargeisa')).toBeOnTheScreen();
+    expect(screen.queryByText('SORRY! NO BUS AVAILABLE')).toBeNull();
+  });
+
+  it('searches again by Try Again and lists what that answer holds', async () => {
+    const answers = [Promise.resolve(NO_ANSWER), Promise.resolve(ok({ rows: [makeBusRun({ id: 1 })] }))];
+    const api = await renderBus(() => answers.shift()!);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(() => t.settle());
+    expect(api.callsOf('getAllbuses')).toHaveLength(2);
+    expect(screen.getByTestId('bus-list.card-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bus-list.failed')).toBeNull();
+  });
+
+  it('says it is still searching when the answer is slow, and lists the runs when it comes', async () => {
+    let answer: (response: ApiResponse) => void = () => {};
+    const answers = [Promise.resolve(NO_ANSWER), new Promise<ApiResponse>((resolve) => (answer = resolve))];
+    await renderBus(() => answers.shift()!);
+    // From here the loading view's timer is ours to move.
+    jest.useFakeTimers({ now: NOW });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(() => jest.advanceTimersByTimeAsync(STILL_TRYING_MS - 1));
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-view.slow')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('loading-view.slow')).toHaveTextContent(/Still searching/);
+    answer(ok({ rows: [makeBusRun({ id: 1 })] }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('bus-list.card-0')).toBeOnTheScreen();
   });
 
   it('draws only a window of 200 runs, and the cards wherever the list is scrolled to', async () => {

@@ -16,12 +16,15 @@ import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import BusActions from '../../bus.reducer';
 import { isDeparted } from '../../bus-run';
-import { selectBuses, selectFetchingBuses } from '../../bus.selectors';
+import { selectBusSearchFailure, selectBuses, selectFetchingBuses } from '../../bus.selectors';
 import { tripFromParams } from '../../route-params';
 import { TitleBar } from '../TitleBar';
 import { BusCard } from './BusCard';
+import { SearchFailed } from './SearchFailed';
 
 export type BusScreenProps = DrawerScreenProps<DrawerParamList, 'Bus'>;
+
+const STILL_SEARCHING = 'Still searching. The answer is taking longer than usual.';
 
 const keyOf = (run: BusRun, index: number) => `${run.id}-${index}`;
 
@@ -35,6 +38,7 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
     [buses],
   );
   const fetching = useSelector(selectFetchingBuses);
+  const failure = useSelector(selectBusSearchFailure);
 
   // On every focus, and again when the trip changes while the screen shows.
   useFocusEffect(
@@ -82,7 +86,26 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
     return (
       <View style={styles.screen} testID="bus-list.screen">
         {header}
-        {trip ? <LoadingView /> : null}
+        {trip ? <LoadingView slowText={STILL_SEARCHING} /> : null}
+      </View>
+    );
+  }
+  const tripLine = (
+    <View style={styles.trip} testID="bus-list.trip">
+      <Text style={styles.tripText}>From: {trip.origincity}</Text>
+      <Text style={styles.tripText}>To: {trip.distinationcity}</Text>
+      <Text style={styles.tripText}>
+        Date: {formatCompanyDate(trip.travelDate, DatePattern.ordinalShort)}
+      </Text>
+    </View>
+  );
+  // In place of the list, not as its empty state: a failed search is not an answer of no buses.
+  if (failure) {
+    return (
+      <View style={styles.screen} testID="bus-list.screen">
+        {header}
+        {tripLine}
+        <SearchFailed kind={failure} onRetry={refresh} />
       </View>
     );
   }
@@ -90,13 +113,7 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
   return (
     <View style={styles.screen} testID="bus-list.screen">
       {header}
-      <View style={styles.trip} testID="bus-list.trip">
-        <Text style={styles.tripText}>From: {trip.origincity}</Text>
-        <Text style={styles.tripText}>To: {trip.distinationcity}</Text>
-        <Text style={styles.tripText}>
-          Date: {formatCompanyDate(trip.travelDate, DatePattern.ordinalShort)}
-        </Text>
-      </View>
+      {tripLine}
       <PullToRefresh onRefresh={refresh} testID="bus-list.pull">
         {(pullProps) => (
           <FixedRowList

@@ -3,17 +3,25 @@
 // The choices live as long as `Home` does, so a customer back from `Bus` finds them as they were.
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BusActions } from '@/modules/bus';
+import { BUS_SERVICE_FAILED, BusActions } from '@/modules/bus';
 import type { DrawerParamList } from '@/navigation/types';
+import { MessageView } from '@/shared/components/MessageView';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { TripFilter } from '@/shared/contracts/travel';
 import { startOfCompanyDay, toIsoUtc } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
-import { selectLocations, townsOf, type Town } from '../../home.selectors';
+import HomeActions from '../../home.reducer';
+import {
+  selectFetchingLocations,
+  selectKnownLocations,
+  selectLocationsFailure,
+  townsOf,
+  type Town,
+} from '../../home.selectors';
 import { BusSearchNotices } from './bus-search-notices';
 import { TownList } from './TownList';
 import TravelDateField from './TravelDateField';
@@ -25,8 +33,10 @@ export interface SearchPanelProps {
 
 export function BusSearchPanel({ navigation }: SearchPanelProps) {
   const dispatch = useDispatch();
-  const page = useSelector(selectLocations);
+  const page = useSelector(selectKnownLocations);
   const towns = useMemo(() => townsOf(page), [page]);
+  const fetching = useSelector(selectFetchingLocations);
+  const failure = useSelector(selectLocationsFailure);
   const [origin, setOrigin] = useState<Town | null>(null);
   const [destination, setDestination] = useState<Town | null>(null);
   const [travelDate, setTravelDate] = useState(() => new Date());
@@ -72,6 +82,39 @@ export function BusSearchPanel({ navigation }: SearchPanelProps) {
     dispatch(BusActions.busAllRequest({ filter }));
     navigation.navigate('Bus', filter);
   };
+
+  // With no towns to choose from, "Continue" could only ask for a town the customer cannot pick: while
+  // the first list loads, or when it could not be loaded, the panel says that instead.
+  if (towns === null && (fetching || failure)) {
+    return (
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="bus-search">
+        {failure ? (
+          <MessageView
+            testID="bus-search.failed"
+            fill={false}
+            titleLevel={2}
+            capitals
+            title="Could Not Load The Towns"
+            text={BUS_SERVICE_FAILED[failure]}
+            textRole="alert"
+            action={{
+              label: 'Try Again',
+              onPress: () => dispatch(HomeActions.locationRequest()),
+              testID: 'bus-search.retry',
+            }}
+          />
+        ) : (
+          <ActivityIndicator
+            size="large"
+            color={Colors.primaryDark}
+            accessibilityLabel="Loading the towns"
+            style={styles.loading}
+            testID="bus-search.loading"
+          />
+        )}
+      </ScrollView>
+    );
+  }
 
   return (
     <ScrollView
@@ -129,6 +172,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Colors.title,
   },
+  loading: { marginTop: Metrics.doubleSection },
   date: { marginHorizontal: Metrics.doubleBaseMargin, alignItems: 'flex-start' },
   continue: { marginTop: Metrics.section, marginHorizontal: Metrics.doubleBaseMargin, width: 'auto' },
 });

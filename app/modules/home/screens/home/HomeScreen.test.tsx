@@ -8,7 +8,16 @@ import { showNotice } from '@/shared/components/notices';
 import { formatCompanyDate, toCompanyDayText } from '@/shared/lib/date-format';
 import type { LocationPage } from '@/shared/contracts';
 import { storeVersionCheck } from '@/shared/services/store-version';
-import { makeFakeApi, makeLocation, makeLocationPage, ok, type TestStore } from '@/test-utils';
+import type { ApiResponse } from '@/shared/services/api';
+import {
+  failed,
+  makeFakeApi,
+  makeLocation,
+  makeLocationPage,
+  NO_ANSWER,
+  ok,
+  type TestStore,
+} from '@/test-utils';
 import {
   currentRoute,
   testNavigationRef,
@@ -16,6 +25,7 @@ import {
   settleNavigation,
 } from '@/test-utils/test-navigator';
 
+import { INITIAL_STATE as HOME_INITIAL } from '../../home.reducer';
 import HomeScreen from './HomeScreen';
 
 jest.mock('@/shared/components/notices', () => ({ showNotice: jest.fn() }));
@@ -317,5 +327,68 @@ describe('bus search panel', () => {
     await act(async () => testNavigationRef.navigate('Home'));
     await act(() => t.settle());
     expect(origins().getByRole('radio', { name: 'Hargeisa' })).toBeChecked();
+  });
+});
+
+describe('bus search panel, when the towns could not be loaded', () => {
+  async function renderAnswering(...answers: Promise<ApiResponse>[]) {
+    const api = makeFakeApi({ locations: () => answers.shift() ?? new Promise(() => {}) });
+    ({ t } = await renderNavigator({ screens: { Home: HomeScreen }, initial: 'Home', api }));
+    await act(() => t.settle());
+    return api;
+  }
+
+  it.each<[string, ApiResponse, RegExp]>([
+    ['no answer', NO_ANSWER, /did not answer\. Check your connection/],
+    ['a server fault', failed(500, '<html><title>Bad Gateway</title></html>'), /not working right now/],
+    ['too many requests', failed(429), /Too many searches/],
+  ])('says so once, in place of both lists, for %s', async (_, answer, text) => {
+    await renderAnswering(Promise.resolve(answer));
+    expect(screen.getByRole('heading', { name: 'COULD NOT LOAD THE TOWNS' })).toBeOnTheScreen();
+    expect(screen.getByText(text).props.role).toBe('alert');
+    expect(screen.queryByText('SORRY! NO BUS AVAILABLE')).toBeNull();
+    // Nothing to choose, so nothing that would ask for a choice.
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
+
+  it('loads the towns again by Try Again', async () => {
+    const api = await renderAnswering(Promise.resolve(NO_ANSWER), Promise.resolve(ok(makeLocationPage())));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(() => t.settle());
+    expect(api.callsOf('locations')).toHaveLength(2);
+    expect(origins().getByRole('radio', { name: 'Hargeisa' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('bus-search.failed')).toBeNull();
+  });
+
+  it('shows that the first list is loading instead of "no bus"', async () => {
+    await renderAnswering(new Promise(() => {}));
+    expect(screen.getByLabelText('Loading the towns')).toBeOnTheScreen();
+    expect(screen.queryByText('SORRY! NO BUS AVAILABLE')).toBeNull();
+  });
+
+  it('keeps offering the towns it had when a later request fails', async () => {
+    await renderAnswering(Promise.resolve(ok(makeLocationPage())), Promise.resolve(NO_ANSWER));
+    await act(async () => testNavigationRef.navigate('Bus'));
+    await act(async () => testNavigationRef.navigate('Home'));
+    await act(() => t.settle());
+    expect(t.store.getState().home.failedLocations).toBe(true);
+    await pressTown(origins(), 'Hargeisa');
+    await pressTown(destinations(), 'Berbera');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await settleNavigation();
+    expect(currentRoute()?.name).toBe('Bus');
+  });
+
+  it('offers the towns of the stored image at a start with no answer', async () => {
+    const api = makeFakeApi({ locations: async () => NO_ANSWER });
+    ({ t } = await renderNavigator({
+      screens: { Home: HomeScreen },
+      initial: 'Home',
+      api,
+      preloadedState: { home: { ...HOME_INITIAL, lastLocations: makeLocationPage() } },
+    }));
+    await act(() => t.settle());
+    expect(origins().getByRole('radio', { name: 'Berbera' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('bus-search.failed')).toBeNull();
   });
 });
