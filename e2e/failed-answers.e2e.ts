@@ -19,6 +19,8 @@ const sizes = [
 for (const { name, viewport } of sizes) {
   test.describe(`on ${name}`, () => {
     test.use({ viewport });
+    // Each signs a customer in first: room for a loaded machine.
+    test.describe.configure({ timeout: 60_000 });
 
     test('the bus list says a search that could not be made so, and Try Again lists the buses', async ({
       page,
@@ -56,7 +58,6 @@ for (const { name, viewport } of sizes) {
       axe,
       backend,
     }) => {
-      test.setTimeout(60_000);
       await app.signIn();
       await backend.faults.set({ pattern: '/api/available-bus', delayMs: 14_000 });
       await page
@@ -118,6 +119,8 @@ const readableError = (page: Page, text: string) =>
 for (const { name, viewport } of sizes) {
   test.describe(`signing in on ${name}`, () => {
     test.use({ viewport });
+    // Each signs a customer in first: room for a loaded machine.
+    test.describe.configure({ timeout: 60_000 });
 
     test('with the backend down, "Continue" says so, and the message stays until the number changes', async ({
       page,

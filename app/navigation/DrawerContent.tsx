@@ -22,7 +22,7 @@ import { LoginActions, selectAccount } from '@/modules/login';
 import { Avatar } from '@/shared/components/Avatar';
 import { hiddenFromAccessibility } from '@/shared/lib/accessibility';
 import { fullName } from '@/shared/lib/full-name';
-import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
+import { Colors, Fonts, Images, Metrics, withAlpha } from '@/shared/themes';
 
 import { selectRehydrationComplete } from './selectors';
 import type { DrawerRouteName } from './types';
@@ -168,6 +168,9 @@ const itemColors = {
   activeBackgroundColor: Colors.white,
   inactiveTintColor: Colors.white,
   labelStyle: { fontSize: Fonts.size.regular },
+  // The navigator's items show nothing while pressed unless asked (its default opacity is 1).
+  pressOpacity: 0.6,
+  pressColor: withAlpha(Colors.white, 0.3),
 } as const;
 
 const AVATAR_SIZE = 80;

@@ -1,8 +1,9 @@
 // The tickets navigator, hosted by the drawer's `EntityStack` route.
 import { AntDesign } from '@/shared/components/icons';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Button, MIN_TOUCH } from '@/shared/components/Button';
 import { DrawerButton } from '@/shared/components/DrawerButton';
 import { Colors, Metrics } from '@/shared/themes';
 
@@ -15,16 +16,9 @@ const Stack = createStackNavigator<EntityStackParamList>();
 
 function BackControl({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityLabel="Back"
-      hitSlop={Metrics.baseMargin}
-      style={styles.back}
-      testID={testID}
-    >
+    <Button variant="icon" onPress={onPress} accessibilityLabel="Back" style={styles.back} testID={testID}>
       <AntDesign name="arrow-left" size={Metrics.icons.small} color={Colors.title} />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -70,5 +64,6 @@ export default function EntityStack() {
 }
 
 const styles = StyleSheet.create({
-  back: { marginHorizontal: Metrics.baseMargin },
+  // The hit area grows around the arrow, which keeps its place in the header.
+  back: { marginHorizontal: Metrics.baseMargin - (MIN_TOUCH - Metrics.icons.small) / 2 },
 });

@@ -1,11 +1,12 @@
 // The header a screen shows while its own code is on its way: the same title, back control, height and
 // colours as the screen's real header, so it can be used at once and nothing moves when the screen
 // arrives. Drawn with plain views (the arrow too), so it adds no icon font to the first load.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/shared/components/Button';
 import type { DrawerBackNavigation } from '@/shared/lib/drawer-back';
-import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { Colors, Fonts, Metrics, withAlpha } from '@/shared/themes';
 
 /** What a stand-in back control may use of the navigation the screen is given. */
 export interface LoadingNavigation extends DrawerBackNavigation {
@@ -23,6 +24,16 @@ export interface LoadingHeaderSpec {
   readonly backLabel?: string;
   /** Goes where the screen's own back control goes. */
   readonly back?: (navigation: LoadingNavigation) => void;
+}
+
+/** A back arrow of plain views: no icon font needed, so it can be drawn before any screen's code. */
+export function BackArrow({ color }: { color: string }) {
+  return (
+    <>
+      <View style={[styles.arrowHead, { borderColor: color }]} />
+      <View style={[styles.arrowShaft, { backgroundColor: color }]} />
+    </>
+  );
 }
 
 export function LoadingHeader({
@@ -43,16 +54,16 @@ export function LoadingHeader({
       testID="loading-header"
     >
       {back && navigation ? (
-        <Pressable
+        <Button
+          variant="icon"
           onPress={() => back(navigation)}
-          role="button"
           accessibilityLabel={backLabel}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          style={styles.back}
+          pressedStyle={light ? styles.pressedOnDark : undefined}
           testID="loading-header.back"
         >
-          <View style={[styles.arrowHead, { borderColor: ink }]} />
-          <View style={[styles.arrowShaft, { backgroundColor: ink }]} />
-        </Pressable>
+          <BackArrow color={ink} />
+        </Button>
       ) : null}
       {title ? (
         <Text
@@ -107,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
+  pressedOnDark: { backgroundColor: withAlpha(Colors.white, 0.2) },
   arrowHead: {
     position: 'absolute',
     left: 14,

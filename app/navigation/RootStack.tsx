@@ -1,7 +1,11 @@
 // The root stack: `Home` hosts the drawer; the sign-in screens, the modal card and `NotFound` sit above it.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { MIN_TOUCH } from '@/shared/components/Button';
 
 import DrawerNavigator from './DrawerNavigator';
+import { BackArrow } from './LoadingHeader';
 import { forModalFade } from './modal-fade';
 import { stackScreenLayout } from './ScreenFrame';
 import { screens } from './screens';
@@ -19,7 +23,22 @@ const modal: StackNavigationOptions = {
   cardStyleInterpolator: forModalFade,
 };
 
-const notFound: StackNavigationOptions = { headerShown: true, title: 'Oops!' };
+// The header's own back image is 24 wide and its link no bigger: a 48×48 image makes the link that big.
+const renderBackImage = ({ tintColor }: { tintColor: string }) => (
+  <View style={styles.backImage}>
+    <BackArrow color={tintColor} />
+  </View>
+);
+
+const notFound: StackNavigationOptions = {
+  headerShown: true,
+  title: 'Oops!',
+  headerBackImage: renderBackImage,
+};
+
+const styles = StyleSheet.create({
+  backImage: { width: MIN_TOUCH, height: MIN_TOUCH, justifyContent: 'center' },
+});
 
 export default function RootStack() {
   return (

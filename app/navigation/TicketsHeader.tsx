@@ -2,11 +2,12 @@
 // as the list's header, so it shows at once while the list's own code is still on its way.
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AntDesign } from '@/shared/components/icons';
-import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { Button } from '@/shared/components/Button';
+import { Colors, Fonts, Metrics, withAlpha } from '@/shared/themes';
 
 import type { DrawerParamList } from './types';
 
@@ -16,16 +17,16 @@ export default function TicketsHeader() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + Metrics.doubleBaseMargin }]}>
-      <Pressable
+      <Button
+        variant="icon"
         onPress={() => navigation.navigate('Home')}
-        role="button"
         accessibilityLabel="Back to Home"
-        hitSlop={Metrics.baseMargin}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={styles.back}
+        pressedStyle={styles.pressed}
         testID="tickets.back"
       >
         <AntDesign name="arrow-left" size={Metrics.icons.small} color={Colors.white} />
-      </Pressable>
+      </Button>
       <Text style={styles.title} role="heading">
         Your Tickets
       </Text>
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     paddingBottom: Metrics.doubleBaseMargin,
     backgroundColor: Colors.primaryDark,
   },
-  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
+  back: { borderRadius: Metrics.baseMargin },
+  pressed: { backgroundColor: withAlpha(Colors.white, 0.2) },
   title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.white },
 });

@@ -11,6 +11,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button, MIN_TOUCH } from './Button';
 import { Colors, Fonts, Metrics, heightPercent, widthPercent, withAlpha } from '@/shared/themes';
 
 import { Dialog } from './Dialog';
@@ -144,16 +145,15 @@ export function BottomSheet({
             <Text style={styles.title} role="heading" aria-level={2}>
               {title}
             </Text>
-            <Pressable
+            <Button
+              variant="icon"
               onPress={onClose}
-              role="button"
               accessibilityLabel="Close"
-              hitSlop={Metrics.baseMargin}
               style={styles.close}
               testID={`${testID}.close`}
             >
               <Ionicons name="close" size={Metrics.icons.medium} color={Colors.title} />
-            </Pressable>
+            </Button>
           </View>
           <View style={styles.content}>{children}</View>
         </Animated.View>
@@ -165,6 +165,8 @@ export function BottomSheet({
 export default BottomSheet;
 
 function ignore(): void {}
+
+const CLOSE_GROWTH = (MIN_TOUCH - Metrics.icons.medium) / 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha(Colors.title, 0.5) },
@@ -193,6 +195,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.steel,
   },
   title: { ...Fonts.style.h5, fontWeight: 'bold', color: Colors.title },
-  close: { position: 'absolute', right: Metrics.doubleBaseMargin, top: Metrics.doubleBaseMargin - 4 },
+  // The glyph keeps its place; the 48×48 box grows around it.
+  close: {
+    position: 'absolute',
+    right: Metrics.doubleBaseMargin - CLOSE_GROWTH,
+    top: Metrics.doubleBaseMargin - 4 - CLOSE_GROWTH,
+  },
   content: { flex: 1 },
 });

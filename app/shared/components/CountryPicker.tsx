@@ -4,8 +4,9 @@
 // names from the platform where it has them.
 import type { CountryCode } from 'libphonenumber-js/core';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button, MIN_TOUCH } from './Button';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import callingCodes from './country-calling-codes.json';
@@ -128,9 +129,15 @@ export function CountryPicker({
           <Text role="heading" aria-level={2} style={styles.title}>
             {TITLE}
           </Text>
-          <Pressable role="button" aria-label="Close" onPress={close} hitSlop={12} testID={`${testID}.close`}>
+          <Button
+            variant="icon"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={styles.closeButton}
+            testID={`${testID}.close`}
+          >
             <Text style={styles.close}>✕</Text>
-          </Pressable>
+          </Button>
         </View>
         <TextInput
           style={styles.search}
@@ -154,15 +161,17 @@ export function CountryPicker({
           renderItem={({ item }) => {
             const isSelected = item.code === selected;
             return (
-              <Pressable
+              <Button
+                variant="tile"
                 role="radio"
-                aria-label={`${item.name}, +${item.callingCode}`}
+                accessibilityLabel={`${item.name}, +${item.callingCode}`}
                 aria-checked={isSelected}
                 onPress={() => {
                   setQuery('');
                   onSelect(item);
                 }}
                 style={[styles.row, isSelected && styles.rowSelected]}
+                pressedStyle={styles.rowPressed}
                 testID={`${testID}.${item.code}`}
               >
                 <Text style={styles.flag} aria-hidden>
@@ -172,7 +181,7 @@ export function CountryPicker({
                   {item.name}
                 </Text>
                 <Text style={styles.code}>+{item.callingCode}</Text>
-              </Pressable>
+              </Button>
             );
           }}
         />
@@ -192,11 +201,17 @@ const styles = StyleSheet.create({
   },
   title: { ...Fonts.style.h5, color: Colors.title },
   close: { fontSize: Fonts.size.h5, color: Colors.title },
+  // The cross keeps its place at the row's end; the 48×48 box grows around it.
+  closeButton: {
+    marginVertical: -Metrics.baseMargin,
+    marginRight: -Metrics.doubleBaseMargin + Metrics.smallMargin,
+  },
   search: {
     marginHorizontal: Metrics.doubleBaseMargin,
     marginBottom: Metrics.baseMargin,
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.baseMargin,
+    minHeight: MIN_TOUCH,
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.secondaryBackground,
     color: Colors.title,
@@ -212,6 +227,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.background,
   },
   rowSelected: { backgroundColor: Colors.secondaryBackground },
+  rowPressed: { backgroundColor: Colors.background },
   flag: { fontSize: Fonts.size.h5, marginRight: Metrics.baseMargin },
   name: { flex: 1, fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.title },
   code: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.charcoal },

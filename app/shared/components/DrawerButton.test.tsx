@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { toggleDrawer } from '@/navigation/navigation-ref';
 
@@ -21,10 +21,14 @@ describe('DrawerButton', () => {
 
   it.each([
     ['android', 16],
-    ['ios', undefined],
-  ] as const)('on %s its touch area reaches %s beyond the 24 by 24 icon', async (platform, slop) => {
+    ['ios', 12],
+  ] as const)('on %s its touch area reaches %s beyond the 24 by 24 icon', async (platform, reach) => {
     Platform.OS = platform;
     const screen = await render(<DrawerButton />);
-    expect(screen.getByTestId('drawer-button').props.hitSlop).toBe(slop);
+    const button = screen.getByTestId('drawer-button');
+    const box = StyleSheet.flatten(button.props.style);
+    // The box itself is at least 48 by 48 around the icon; a slop adds the rest on Android.
+    expect(box).toMatchObject({ minWidth: 48, minHeight: 48 });
+    expect((48 - 24) / 2 + (button.props.hitSlop ?? 0)).toBe(reach);
   });
 });

@@ -1,4 +1,6 @@
-import { Linking, Pressable } from 'react-native';
+import { Linking } from 'react-native';
+
+import { Button } from './Button';
 
 import type { LinkButtonProps } from './LinkButton.types';
 
@@ -19,15 +21,17 @@ export function LinkButton({
     });
   };
   return (
-    <Pressable
+    <Button
+      variant="tile"
       onPress={open}
       role="link"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={({ pressed }) => [style, pressed && pressedStyle]}
+      style={style}
+      pressedStyle={pressedStyle}
     >
       {children}
-    </Pressable>
+    </Button>
   );
 }
 

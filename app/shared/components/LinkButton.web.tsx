@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Button } from './Button';
 
 import type { LinkButtonProps } from './LinkButton.types';
 
@@ -22,15 +22,17 @@ export function LinkButton({
     hrefAttrs: external ? { target: '_blank', rel: 'noopener noreferrer' } : undefined,
   };
   return (
-    <Pressable
+    <Button
+      variant="tile"
       {...(anchor as object)}
       role="link"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={({ pressed }) => [style, pressed && pressedStyle]}
+      style={style}
+      pressedStyle={pressedStyle}
     >
       {children}
-    </Pressable>
+    </Button>
   );
 }
 

@@ -3,10 +3,11 @@
 // It imports the theme and the buttons only, never the configuration or an animation player: the start
 // error draws it when the configuration itself is unacceptable, before anything else has loaded.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
+import { Button } from './Button';
 import { PrimaryButton } from './PrimaryButton';
 
 export interface MessageAction {
@@ -89,15 +90,14 @@ export function MessageView({
 
 function SecondaryButton({ label, onPress, testID }: MessageAction) {
   return (
-    <Pressable
+    <Button
+      variant="text"
+      label={label}
       onPress={onPress}
-      role="button"
-      accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [styles.secondary, pressed && styles.secondaryPressed]}
-    >
-      <Text style={styles.secondaryText}>{label}</Text>
-    </Pressable>
+      style={styles.secondary}
+      pressedStyle={styles.secondaryPressed}
+    />
   );
 }
 
@@ -132,14 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.section,
     marginTop: Metrics.baseMargin,
   },
-  secondary: {
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: Metrics.section,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Metrics.baseMargin,
-  },
+  secondary: { paddingHorizontal: Metrics.section },
   secondaryPressed: { backgroundColor: Colors.steel, opacity: 0.85 },
-  secondaryText: { fontSize: Fonts.size.regular, fontWeight: 'bold', color: Colors.primaryDark },
 });

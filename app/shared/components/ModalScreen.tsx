@@ -1,7 +1,8 @@
 import { Ionicons } from './icons';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 
+import { Button, MIN_TOUCH } from './Button';
 import { useColumnDimensions } from '@/shared/hooks/useColumnDimensions';
 
 import { useEscapeKey } from '@/shared/hooks/useEscapeKey';
@@ -72,16 +73,16 @@ export function ModalScreen({ route, navigation, isError = false }: ModalScreenP
           </Text>
           <Text style={styles.message}>{message}</Text>
         </View>
-        <Pressable
+        <Button
           ref={dismissRef}
+          variant="filled"
           onPress={dismiss}
-          style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
-          accessibilityRole="button"
+          style={styles.dismiss}
           accessibilityLabel="Dismiss"
+          label="DISMISS"
+          labelStyle={styles.dismissText}
           testID="modal-screen.dismiss"
-        >
-          <Text style={styles.dismissText}>DISMISS</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -120,14 +121,9 @@ const styles = StyleSheet.create({
     marginTop: Metrics.baseMargin,
   },
   dismiss: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
+    minHeight: MIN_TOUCH,
     paddingVertical: Metrics.baseMargin,
     borderRadius: Metrics.buttonRadius * 2,
-    backgroundColor: Colors.primaryDark,
-  },
-  pressed: {
-    opacity: 0.8,
   },
   dismissText: {
     ...Fonts.style.description,

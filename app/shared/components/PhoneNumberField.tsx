@@ -2,8 +2,9 @@
 // initial value) and reports, on every change of digits or country, the digits as typed and the number in
 // international form: "+", the calling code, the digits, nothing between; empty while no digit is typed.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from './Button';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { CountryPicker, countryOf, type Country, type CountryCode } from './CountryPicker';
@@ -77,11 +78,12 @@ export function PhoneNumberField({
 
   return (
     <View style={[styles.field, dark ? styles.fieldDark : styles.fieldLight]} testID={testID}>
-      <Pressable
-        role="button"
-        aria-label={`Country: ${country.name}, +${country.callingCode}. Change country`}
+      <Button
+        variant="tile"
+        accessibilityLabel={`Country: ${country.name}, +${country.callingCode}. Change country`}
         onPress={() => setPicking(true)}
         style={[styles.country, dark && styles.countryDark]}
+        pressedStyle={dark ? styles.countryPressedDark : styles.countryPressed}
         testID={`${testID}.country`}
       >
         <Text style={styles.flag} aria-hidden>
@@ -91,7 +93,7 @@ export function PhoneNumberField({
         <Text style={styles.chevron} aria-hidden>
           ▾
         </Text>
-      </Pressable>
+      </Button>
       <TextInput
         style={styles.input}
         value={digits}
@@ -139,6 +141,8 @@ const styles = StyleSheet.create({
     borderRightColor: Colors.background,
   },
   countryDark: { borderRightColor: Colors.steel },
+  countryPressed: { backgroundColor: Colors.background },
+  countryPressedDark: { backgroundColor: Colors.steel },
   flag: { fontSize: Fonts.size.h5, marginRight: Metrics.smallMargin },
   callingCode: { fontFamily: Fonts.type.base, fontSize: Fonts.size.input, color: Colors.title },
   chevron: { marginLeft: Metrics.smallMargin, fontSize: Fonts.size.small, color: Colors.charcoal },

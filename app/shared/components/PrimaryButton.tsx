@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { Button } from './Button';
 
 export interface PrimaryButtonProps {
   readonly label: string;
@@ -11,35 +11,7 @@ export interface PrimaryButtonProps {
 
 /** The full-width main button of a screen, its label as written. */
 export function PrimaryButton({ label, onPress, testID, style }: PrimaryButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
-    >
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
+  return <Button variant="filled" label={label} onPress={onPress} testID={testID} style={style} />;
 }
 
 export default PrimaryButton;
-
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.primaryDark,
-  },
-  pressed: { opacity: 0.85 },
-  label: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
-    fontWeight: 'bold',
-    color: Colors.white,
-  },
-});

@@ -16,22 +16,22 @@ describe('RoundedButton', () => {
     expect(screen.getByTestId('rounded-button')).toHaveTextContent(label, { exact: true });
   });
 
-  it('is a 45 high green bar that calls onPress, labelled for screen readers', async () => {
+  it('is a green bar at least 48 high that calls onPress, labelled for screen readers', async () => {
     const onPress = jest.fn();
     const screen = await render(<RoundedButton text="Booking" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Booking' });
     // The darker shade of the green: white on `actionGreen` itself is too faint to read (2.1:1).
-    expect(button).toHaveStyle({ height: 45, backgroundColor: Colors.primaryDark });
+    expect(button).toHaveStyle({ minHeight: 48, backgroundColor: Colors.primaryDark });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it("takes the caller's layout instead of its own and passes other properties on", async () => {
+  it("takes the caller's layout instead of its own, keeps the 48 by 48 hit area and passes other properties on", async () => {
     const screen = await render(
       <RoundedButton text="Go" onPress={() => {}} style={{ height: 60 }} testID="form.submit" disabled />,
     );
     const button = screen.getByTestId('form.submit');
-    expect(StyleSheet.flatten(button.props.style)).toEqual({ height: 60 });
+    expect(StyleSheet.flatten(button.props.style)).toEqual({ minWidth: 48, minHeight: 48, height: 60 });
     expect(button).toBeDisabled();
   });
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
+import type { PressableProps } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { Button, buttonLabelStyle } from './Button';
 
 export interface RoundedButtonProps extends Omit<PressableProps, 'children' | 'onPress'> {
   onPress: NonNullable<PressableProps['onPress']>;
@@ -9,9 +9,10 @@ export interface RoundedButtonProps extends Omit<PressableProps, 'children' | 'o
   children?: string;
 }
 
-const HEIGHT = 45;
-
-/** A green bar with a white upper-case label. A `style` given by the caller replaces the bar's own. */
+/**
+ * A green bar with a white upper-case label. A `style` given by the caller replaces the bar's own look;
+ * the 48×48 hit area and the pressed look stay.
+ */
 export function RoundedButton({
   onPress,
   text,
@@ -22,38 +23,17 @@ export function RoundedButton({
 }: RoundedButtonProps) {
   const label = text || children || '';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant={style ? 'tile' : 'rounded'}
       accessibilityLabel={accessibilityLabel ?? (label || undefined)}
       testID="rounded-button"
       {...rest}
       onPress={onPress}
-      style={style ?? (({ pressed }) => [styles.button, pressed && styles.pressed])}
-    >
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
-    </Pressable>
+      style={style}
+      label={label.toUpperCase()}
+      labelStyle={style ? buttonLabelStyle('rounded') : undefined}
+    />
   );
 }
 
 export default RoundedButton;
-
-const styles = StyleSheet.create({
-  button: {
-    height: HEIGHT,
-    borderRadius: Metrics.buttonRadius * 2,
-    marginHorizontal: Metrics.section,
-    marginVertical: Metrics.baseMargin,
-    backgroundColor: Colors.primaryDark,
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  label: {
-    ...Fonts.style.description,
-    fontWeight: 'bold',
-    color: Colors.white,
-    textAlign: 'center',
-    marginVertical: Metrics.baseMargin,
-  },
-});

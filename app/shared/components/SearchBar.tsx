@@ -1,6 +1,7 @@
 import { Ionicons } from './icons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Button } from './Button';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 export interface SearchBarProps {
@@ -29,16 +30,15 @@ export function SearchBar({ onSearch, onCancel, searchTerm }: SearchBarProps) {
         accessibilityLabel="Search"
         testID="search-bar.input"
       />
-      <Pressable
+      <Button
+        variant="text"
         onPress={onCancel}
-        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
-        hitSlop={Metrics.smallMargin}
+        label="Cancel"
+        style={styles.cancel}
+        pressedStyle={styles.pressed}
+        labelStyle={styles.cancelText}
         testID="search-bar.cancel"
-      >
-        <Text style={styles.cancelText}>Cancel</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
   },
   cancelText: {
     ...Fonts.style.description,
+    fontWeight: 'normal',
     color: Colors.white,
   },
 });

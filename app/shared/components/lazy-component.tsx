@@ -12,8 +12,9 @@
 // cannot be loaded (offline), a short message with "Try again" takes its place, and trying again fetches
 // it anew. Once loaded it is drawn at once wherever it is used again.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from './Button';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 export interface LazyComponentOptions<P> {
@@ -73,14 +74,14 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
         <Text style={styles.failedText} accessibilityRole="alert">
           {LOAD_FAILED_TEXT}
         </Text>
-        <Pressable
+        <Button
+          variant="outlined"
           onPress={retry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+          label={TRY_AGAIN_TEXT}
+          style={styles.retry}
+          labelStyle={styles.retryText}
           testID="lazy.retry"
-        >
-          <Text style={styles.retryText}>{TRY_AGAIN_TEXT}</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -144,15 +145,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: Metrics.baseMargin,
   },
-  retry: {
-    minHeight: 44,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    justifyContent: 'center',
-    borderRadius: Metrics.buttonRadius,
-    borderWidth: 1,
-    borderColor: Colors.title,
-  },
-  retryPressed: { opacity: 0.7 },
+  retry: { borderRadius: Metrics.buttonRadius, borderColor: Colors.title },
   retryText: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,

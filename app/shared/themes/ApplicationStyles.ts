@@ -40,7 +40,8 @@ const screen = StyleSheet.create({
   },
   button: {
     alignSelf: 'stretch',
-    height: 36,
+    // Tall enough to hit with a finger; the design's 36 was not.
+    minHeight: 48,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.primaryDark,

@@ -8,7 +8,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
@@ -16,6 +16,7 @@ import type { DrawerParamList, EntityStackParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { FixedRowList, type FixedRowListProps } from '@/shared/components/FixedRowList';
 import type { BookingRecord } from '@/shared/contracts';
+import { Button } from '@/shared/components/Button';
 import { formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
@@ -126,12 +127,12 @@ const TicketCard = memo(function TicketCard({
   const departure = formatTimeOfDay(trip?.departureTime, 'HH:mm') ?? '';
   const arrival = formatTimeOfDay(trip?.arrivalTime, 'HH:mm') ?? '';
   return (
-    <Pressable
+    <Button
+      variant="tile"
       onPress={() => onOpen(booking)}
       // Named by its own text (day, month, towns, times), which is what a sighted customer reads.
-      role="button"
       testID={booking?.id != null ? `tickets.card-${booking.id}` : 'tickets.card'}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
     >
       <View style={styles.date}>
         <Text style={styles.day}>{day}</Text>
@@ -153,7 +154,7 @@ const TicketCard = memo(function TicketCard({
         <Text style={styles.caption}>Arrival Time</Text>
         <Text style={styles.time}>{arrival}</Text>
       </View>
-    </Pressable>
+    </Button>
   );
 });
 
@@ -170,7 +171,6 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.baseMargin,
     backgroundColor: Colors.white,
   },
-  pressed: { opacity: 0.85 },
   date: {
     width: 64,
     alignItems: 'center',

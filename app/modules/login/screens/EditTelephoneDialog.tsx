@@ -1,10 +1,11 @@
 import { AntDesign } from '@/shared/components/icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '@/shared/components/Dialog';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { PhoneNumberField } from '@/shared/components/PhoneNumberField';
+import { Button, iconButtonInset } from '@/shared/components/Button';
 import { Colors, Fonts, Metrics, heightPercent, withAlpha } from '@/shared/themes';
 
 import SubmitButton from './SubmitButton';
@@ -75,15 +76,15 @@ export function EditTelephoneDialog({
             <Text style={styles.title} role="heading" aria-level={2}>
               {DIALOG_TITLE}
             </Text>
-            <Pressable
+            <Button
+              variant="icon"
               onPress={onClose}
-              role="button"
               accessibilityLabel="Close"
-              hitSlop={Metrics.baseMargin}
+              style={CLOSE_INSET}
               testID="verification.dialog-close"
             >
               <AntDesign name="close" size={Metrics.icons.small} color={Colors.title} />
-            </Pressable>
+            </Button>
           </View>
           {updating ? (
             <View style={styles.loading} testID="verification.dialog-loading">
@@ -117,6 +118,8 @@ export function EditTelephoneDialog({
     </Dialog>
   );
 }
+
+const CLOSE_INSET = iconButtonInset(Metrics.icons.small);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: withAlpha(Colors.title, 0.6) },

@@ -3,11 +3,12 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
+import { Button } from '@/shared/components/Button';
 import { firstFrameButtonProgress, releaseFirstFrame } from '@/shared/lib/first-frame';
 import {
   Animation,
@@ -140,15 +141,13 @@ function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset
         { opacity: progress, transform: [{ translateX }] },
       ]}
     >
-      <Pressable
+      <Button
+        label="Get Started"
         onPress={onPress}
-        role="button"
-        accessibilityLabel="Get Started"
         testID="intro.get-started"
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      >
-        <Text style={styles.buttonText}>Get Started</Text>
-      </Pressable>
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </Animated.View>
   );
 }
@@ -187,7 +186,6 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: IntroColors.button,
   },
-  buttonPressed: { opacity: 0.85 },
   buttonText: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,

@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { DrawerParamList } from '@/navigation/types';
 import DatePicker from '@/shared/components/DatePicker';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
+import { Button, MIN_TOUCH } from '@/shared/components/Button';
 import { focusView } from '@/shared/lib/accessibility';
 import type { RootState } from '@/shared/state/root-reducer';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
@@ -146,18 +146,19 @@ export default function RegisterScreen() {
                 />
               </View>
             ) : (
-              <Pressable
+              <Button
                 ref={dateButton}
+                variant="tile"
                 onPress={() => setPickerShown(true)}
-                role="button"
                 // The name holds the date shown, as a screen reader user must hear what a sighted one sees.
                 accessibilityLabel={birthdayText ? `Date Of Birth, ${birthdayText}` : 'Date Of Birth'}
                 accessibilityHint="Opens the date picker"
                 style={styles.dateButton}
+                pressedStyle={styles.datePressed}
                 testID="register.birthday"
               >
                 <Text style={styles.dateText}>{birthdayText}</Text>
-              </Pressable>
+              </Button>
             )}
           </View>
         </View>
@@ -207,13 +208,15 @@ const styles = StyleSheet.create({
     flex: 1,
     // Browsers give text fields an intrinsic width; without this the row squeezes its label.
     minWidth: 0,
+    minHeight: MIN_TOUCH,
     paddingVertical: Metrics.baseMargin,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.input,
     color: Colors.title,
   },
   pickerPlace: { flex: 1, alignItems: 'flex-start', minWidth: 0 },
-  dateButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', minWidth: 0 },
+  dateButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  datePressed: { backgroundColor: Colors.background },
   dateText: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.input,

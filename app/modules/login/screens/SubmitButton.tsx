@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimationView } from '@/shared/components/AnimationView';
-import { Animation, Colors, Fonts, Metrics } from '@/shared/themes';
+import { Button } from '@/shared/components/Button';
+import { Animation } from '@/shared/themes';
 
 export interface SubmitButtonProps {
   readonly label: string;
@@ -23,17 +24,15 @@ export default function SubmitButton({
   testID,
   style,
 }: SubmitButtonProps) {
-  const inert = busy || disabled;
   return (
-    <Pressable
-      onPress={inert ? undefined : onPress}
-      disabled={inert}
-      role="button"
-      accessibilityLabel={label}
-      aria-disabled={inert}
-      aria-busy={busy}
+    <Button
+      variant="filled"
+      label={label}
+      busy={busy}
+      disabled={disabled}
+      onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
+      style={[styles.button, style]}
     >
       {busy ? (
         <View style={styles.busy}>
@@ -44,32 +43,15 @@ export default function SubmitButton({
             testID={testID ? `${testID}.busy` : undefined}
           />
         </View>
-      ) : (
-        <Text style={styles.label}>{label}</Text>
-      )}
-    </Pressable>
+      ) : null}
+    </Button>
   );
 }
 
 const HEIGHT = 50;
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    height: HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Metrics.baseMargin,
-    backgroundColor: Colors.primaryDark,
-  },
-  pressed: { opacity: 0.85 },
-  disabled: { opacity: 0.5 },
+  button: { height: HEIGHT },
   busy: { height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
   animation: { width: HEIGHT * 2, height: HEIGHT },
-  label: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
-    fontWeight: 'bold',
-    color: Colors.white,
-  },
 });

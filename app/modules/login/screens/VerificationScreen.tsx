@@ -2,7 +2,7 @@ import { AntDesign } from '@/shared/components/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
 import { LoadingDialog } from '@/shared/components/LoadingDialog';
 import { OneTimeCodeField } from '@/shared/components/OneTimeCodeField';
+import { Button, MIN_TOUCH } from '@/shared/components/Button';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import { useFieldNotice } from '@/shared/hooks/useFieldNotice';
 import type { RootState } from '@/shared/state/root-reducer';
@@ -139,17 +140,16 @@ export default function VerificationScreen() {
               <Text style={styles.telephone} testID="verification.telephone">
                 {account?.telephone ?? ''}
               </Text>
-              <Pressable
+              <Button
+                variant="icon"
                 onPress={toggleDialog}
-                role="button"
                 accessibilityLabel="Edit Telephone Number"
                 aria-haspopup="dialog"
-                hitSlop={Metrics.baseMargin}
                 testID="verification.edit"
                 style={styles.edit}
               >
                 <AntDesign name="edit" size={Metrics.icons.small} color={Colors.primaryDark} />
-              </Pressable>
+              </Button>
             </View>
           </View>
 
@@ -172,19 +172,16 @@ export default function VerificationScreen() {
           />
 
           <Text style={styles.resendHint}> If You Didn&apos;t Get code Click here to Resend</Text>
-          <Pressable
+          <Button
+            variant="text"
+            label="Resend"
             onPress={onResend}
-            disabled={fetchingResend || !account}
-            role="button"
-            accessibilityLabel="Resend"
-            aria-disabled={fetchingResend || !account}
-            aria-busy={fetchingResend}
-            hitSlop={Metrics.smallMargin}
+            busy={fetchingResend}
+            disabled={!account}
             testID="verification.resend"
-            style={[styles.resend, (fetchingResend || !account) && styles.resendBusy]}
-          >
-            <Text style={styles.resendText}>Resend</Text>
-          </Pressable>
+            style={[styles.resend, fetchingResend && styles.resendBusy]}
+            labelStyle={styles.resendText}
+          />
         </ScrollView>
 
         <EditTelephoneDialog
@@ -200,6 +197,8 @@ export default function VerificationScreen() {
     </>
   );
 }
+
+const EDIT_GROWTH = (MIN_TOUCH - Metrics.icons.small) / 2;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
@@ -225,7 +224,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Colors.title,
   },
-  edit: { marginLeft: Metrics.baseMargin },
+  // The hit area grows around the pencil, which keeps its place beside the number.
+  edit: { marginVertical: -EDIT_GROWTH, marginLeft: Metrics.baseMargin - EDIT_GROWTH },
   code: { marginVertical: Metrics.section },
   resendHint: {
     marginTop: Metrics.section,
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     color: Colors.charcoal,
     textAlign: 'center',
   },
-  resend: { alignSelf: 'center', padding: Metrics.smallMargin },
+  resend: { alignSelf: 'center' },
   resendBusy: { opacity: 0.5 },
   resendText: {
     fontFamily: Fonts.type.bold,

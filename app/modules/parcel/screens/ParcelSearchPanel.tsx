@@ -3,11 +3,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import type { DrawerParamList } from '@/navigation/types';
 import { showNotice } from '@/shared/components/notices';
 import { noticeOf } from '@/shared/components/raise-notice';
+import { Button, MIN_TOUCH } from '@/shared/components/Button';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 export const EMPTY_FIELD_NOTICE = noticeOf('error', 'error', 'Sorry! Empty Field');
@@ -53,15 +54,7 @@ export default function ParcelSearchPanel({ navigation }: ParcelSearchPanelProps
         style={styles.field}
         testID="parcel-search.serial"
       />
-      <Pressable
-        onPress={check}
-        role="button"
-        accessibilityLabel="Check Your Parcel"
-        testID="parcel-search.check"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Check Your Parcel</Text>
-      </Pressable>
+      <Button variant="filled" label="Check Your Parcel" onPress={check} testID="parcel-search.check" />
     </ScrollView>
   );
 }
@@ -85,22 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius * 2,
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.baseMargin,
+    minHeight: MIN_TOUCH,
     marginBottom: Metrics.doubleBaseMargin,
-  },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 50,
-    borderRadius: Metrics.baseMargin,
-    // The brand green in its text-bearing shade: white on `primary` itself is 2.4:1.
-    backgroundColor: Colors.primaryDark,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.regular,
-    fontWeight: 'bold',
-    color: Colors.white,
   },
 });

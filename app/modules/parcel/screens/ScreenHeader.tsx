@@ -1,8 +1,9 @@
 import { AntDesign } from '@/shared/components/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { Button, MIN_TOUCH } from '@/shared/components/Button';
+import { Colors, Fonts, Metrics, withAlpha } from '@/shared/themes';
 
 /** The green band of the parcel screens: a white back arrow and, when given, a white title. */
 export function ScreenHeader({
@@ -19,16 +20,16 @@ export function ScreenHeader({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.band, { paddingTop: insets.top + Metrics.baseMargin }]} testID={testID}>
-      <Pressable
+      <Button
+        variant="icon"
         onPress={onBack}
-        role="button"
         accessibilityLabel={backLabel}
-        hitSlop={Metrics.baseMargin}
         testID={`${testID}.back`}
         style={styles.back}
+        pressedStyle={styles.backPressed}
       >
-        <AntDesign name="arrow-left" size={24} color={Colors.white} />
-      </Pressable>
+        <AntDesign name="arrow-left" size={ICON} color={Colors.white} />
+      </Button>
       {title ? (
         <Text style={styles.title} role="heading" aria-level={1}>
           {title}
@@ -37,6 +38,9 @@ export function ScreenHeader({
     </View>
   );
 }
+
+const ICON = 24;
+const GROWTH = (MIN_TOUCH - ICON) / 2;
 
 const styles = StyleSheet.create({
   band: {
@@ -47,7 +51,13 @@ const styles = StyleSheet.create({
     // White text needs the darker shade of the brand green (2.4:1 on `primary`, 5.5:1 here).
     backgroundColor: Colors.primaryDark,
   },
-  back: { paddingVertical: Metrics.smallMargin, paddingRight: Metrics.doubleBaseMargin },
+  // The arrow and the title keep their places; the 48×48 box grows around the arrow.
+  back: {
+    marginVertical: Metrics.smallMargin - GROWTH,
+    marginLeft: -GROWTH,
+    marginRight: Metrics.doubleBaseMargin - GROWTH,
+  },
+  backPressed: { backgroundColor: withAlpha(Colors.white, 0.2) },
   title: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.h5,

@@ -87,8 +87,8 @@ describe('support screen', () => {
     const style = StyleSheet.flatten(
       typeof back.props.style === 'function' ? back.props.style({ pressed: false }) : back.props.style,
     );
-    expect(style.width).toBeGreaterThanOrEqual(48);
-    expect(style.height).toBeGreaterThanOrEqual(48);
+    expect(style.minWidth).toBeGreaterThanOrEqual(48);
+    expect(style.minHeight).toBeGreaterThanOrEqual(48);
     await fireEvent.press(back);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

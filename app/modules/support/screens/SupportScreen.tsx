@@ -3,7 +3,7 @@
 // customer can read them out to support.
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readAppVersion } from '@/config/app-version';
@@ -12,6 +12,7 @@ import type { DrawerParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
 import { AntDesign } from '@/shared/components/icons';
 import { LinkButton } from '@/shared/components/LinkButton';
+import { Button } from '@/shared/components/Button';
 import { backInDrawer } from '@/shared/lib/drawer-back';
 import { Animation, Colors, Fonts, Images, Metrics, widthPercent } from '@/shared/themes';
 
@@ -71,15 +72,15 @@ export default function SupportScreen({ navigation, settings = supportSettings, 
       testID="support.screen"
     >
       <View style={styles.header}>
-        <Pressable
+        <Button
+          variant="icon"
           onPress={back}
-          role="button"
           accessibilityLabel="Back"
           testID="support.back"
-          style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
+          style={styles.back}
         >
           <AntDesign name="arrow-left" size={24} color={Colors.primaryDark} />
-        </Pressable>
+        </Button>
       </View>
       <AnimationView source={Animation.support} style={[styles.animation, { width: size, height: size }]} />
       <Text style={styles.title} role="heading" aria-level={1}>
@@ -121,16 +122,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingHorizontal: Metrics.doubleBaseMargin },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.baseMargin },
-  // A 48 × 48 target around the 24-point arrow, on every platform (the web ignores hitSlop).
-  back: {
-    width: 48,
-    height: 48,
-    marginLeft: -Metrics.baseMargin - 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 24,
-  },
-  backPressed: { backgroundColor: Colors.background },
+  back: { marginLeft: -Metrics.baseMargin - 2 },
   animation: { alignSelf: 'center' },
   title: {
     ...Fonts.style.h5,

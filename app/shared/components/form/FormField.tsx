@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Switch,
   Text,
@@ -12,6 +11,7 @@ import {
 import { useController } from 'react-hook-form';
 
 import { lazyComponent } from '@/shared/components/lazy-component';
+import { Button, MIN_TOUCH } from '../Button';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { useFormKit } from './form-context';
@@ -136,16 +136,17 @@ export function FormField({
       const current = toDate(value);
       input = (
         <>
-          <Pressable
+          <Button
+            variant="tile"
             onPress={() => setPickerOpen((open) => !open)}
-            role="button"
             accessibilityLabel={named}
             accessibilityHint="Opens the date picker"
             testID={testID}
             style={[styles.input, styles.inputOk, styles.dateField]}
+            pressedStyle={styles.datePressed}
           >
             <Text style={styles.dateText}>{dateText(value, inputType)}</Text>
-          </Pressable>
+          </Button>
           {pickerOpen ? (
             <DatePicker
               value={current ?? new Date()}
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.smallMargin,
   },
   input: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderRadius: Metrics.buttonRadius,
     paddingHorizontal: Metrics.baseMargin,
@@ -221,6 +222,7 @@ const styles = StyleSheet.create({
   inputOk: { borderColor: Colors.fieldBorder },
   inputError: { borderColor: Colors.fieldBorderError },
   dateField: { justifyContent: 'center' },
+  datePressed: { backgroundColor: Colors.background },
   dateText: { fontFamily: Fonts.type.base, fontSize: Fonts.size.input, color: Colors.title },
-  loadingInput: { minHeight: 44 },
+  loadingInput: { minHeight: MIN_TOUCH },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 
+import { Button } from '../Button';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { SELECT_PROMPT, selectMultipleEntries, toChosenIds } from './form-values';
@@ -71,15 +72,21 @@ export default function SelectMultipleInput({
       {chosen.length > 0 ? (
         <View style={styles.chips}>
           {chosen.map((entry) => (
-            <Pressable
+            <Button
               key={entry.key}
-              role="button"
+              variant="tile"
               accessibilityLabel={`Remove ${entry.name}`}
               onPress={() => choose(chosenKeys.filter((key) => key !== entry.key))}
-              style={styles.chip}
+              style={styles.chipTarget}
+              pressedStyle={false}
             >
-              <Text style={styles.chipText}>{`${entry.name}  ×`}</Text>
-            </Pressable>
+              {({ pressed }) => (
+                // The pill keeps its size; the 48 high box around it takes the press.
+                <View style={[styles.chip, pressed && styles.chipPressed]}>
+                  <Text style={styles.chipText}>{`${entry.name}  ×`}</Text>
+                </View>
+              )}
+            </Button>
           ))}
         </View>
       ) : null}
@@ -112,9 +119,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.smallMargin,
-    marginRight: Metrics.smallMargin,
-    marginTop: Metrics.smallMargin,
     backgroundColor: Colors.secondaryBackground,
   },
+  chipTarget: { justifyContent: 'center', marginRight: Metrics.smallMargin },
+  chipPressed: { backgroundColor: Colors.steel },
   chipText: { fontFamily: Fonts.type.base, fontSize: Fonts.size.medium, color: Colors.title },
 });

@@ -1,6 +1,8 @@
-import { Pressable, Text, type PressableProps } from 'react-native';
+import type { PressableProps } from 'react-native';
 
 import { ApplicationStyles } from '@/shared/themes';
+
+import { Button } from '../Button';
 
 import { useFormKit } from './form-context';
 
@@ -9,25 +11,17 @@ export interface SubmitButtonProps extends Omit<PressableProps, 'onPress' | 'chi
 }
 
 /** Submits the form it sits in: every field is checked first, and nothing is sent while one is wrong. */
-export function SubmitButton({ title, disabled, style, ...pressableProps }: SubmitButtonProps) {
+export function SubmitButton({ title, style, ...pressableProps }: SubmitButtonProps) {
   const { submit } = useFormKit('SubmitButton');
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+    <Button
+      variant="filled"
       {...pressableProps}
-      disabled={disabled}
+      label={title}
       onPress={submit}
-      style={(state) => [
-        ApplicationStyles.screen.button,
-        state.pressed && { opacity: 0.85 },
-        disabled ? { opacity: 0.5 } : null,
-        typeof style === 'function' ? style(state) : style,
-      ]}
-    >
-      <Text style={ApplicationStyles.screen.buttonText}>{title}</Text>
-    </Pressable>
+      style={(state) => [ApplicationStyles.screen.button, typeof style === 'function' ? style(state) : style]}
+      labelStyle={ApplicationStyles.screen.buttonText}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Seat } from '@/shared/contracts/travel';
+import { Button } from '@/shared/components/Button';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
 import { TILES_PER_ROW, rowsOfSeats, tileKind, type TileKind } from './seat-rules';
@@ -73,10 +74,10 @@ function Tile({
   const booked = kind === 'booked';
   return (
     <View style={styles.slot}>
-      <Pressable
-        onPress={booked ? undefined : () => onSeat(seat)}
+      <Button
+        variant="tile"
+        onPress={() => onSeat(seat)}
         disabled={booked}
-        role="button"
         accessibilityLabel={labelOf(seat, kind)}
         accessibilityState={{ disabled: booked, selected: kind === 'selected' }}
         style={styles.tile}
@@ -86,7 +87,7 @@ function Tile({
         <Text style={styles.number} aria-hidden>
           {seat.seat}
         </Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { DecorativeImage } from '@/shared/components/DecorativeImage';
 import type { BusRun } from '@/shared/contracts/travel';
+import { Button } from '@/shared/components/Button';
 import { usePressNotDrag } from '@/shared/hooks/usePressNotDrag';
 import { TimePattern } from '@/shared/lib/date-format';
 import { formatPrice, seatFare } from '@/shared/lib/fare';
@@ -79,16 +80,16 @@ export const BusCard = memo(function BusCard({ run, departed, onOpen, onLayout, 
     );
   }
   return (
-    <Pressable
+    <Button
+      variant="tile"
       {...press}
-      role="button"
       accessibilityHint="Opens the seat map"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
       onLayout={onLayout}
       testID={testID}
     >
       {body}
-    </Pressable>
+    </Button>
   );
 });
 
@@ -101,7 +102,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   closed: { backgroundColor: Colors.secondaryBackground },
-  pressed: { opacity: 0.85 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Town } from '../../home.selectors';
 import { AlertMessage } from '@/shared/components/AlertMessage';
+import { Button } from '@/shared/components/Button';
 import { useRovingRadio, type RovingRadioItemProps } from '@/shared/hooks/useRovingRadio';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
@@ -82,8 +83,9 @@ function TownItem({
   const photo = url !== null && !failed;
   const city = typeof town.city === 'string' ? town.city : '';
   return (
-    <Pressable
+    <Button
       {...keys}
+      variant="tile"
       onPress={() => onPress(town)}
       role="radio"
       aria-checked={chosen}
@@ -114,7 +116,7 @@ function TownItem({
       <Text style={[styles.city, chosen && styles.chosenCity]} numberOfLines={1}>
         {city}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,9 +1,10 @@
 // Android: a field showing the day; pressing it opens the platform's date dialog. Days are the company's.
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CompanyZoneValue } from '@/config/company-zone';
+import { Button } from '@/shared/components/Button';
 import { DatePattern, formatCompanyDate } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
@@ -17,16 +18,16 @@ export default function TravelDateField({ value, minimumDate, onPick, testID }: 
   };
   return (
     <>
-      <Pressable
+      <Button
+        variant="tile"
         onPress={() => setOpen(true)}
-        role="button"
         accessibilityLabel={TRAVEL_DATE_LABEL}
         accessibilityHint="Opens the date picker"
         style={styles.field}
         testID={testID}
       >
         <Text style={styles.text}>{formatCompanyDate(value, DatePattern.day)}</Text>
-      </Pressable>
+      </Button>
       {open ? (
         <DateTimePicker
           value={value}
@@ -50,6 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.doubleBaseMargin,
     borderRadius: Metrics.baseMargin,
     backgroundColor: Colors.secondaryBackground,
+    justifyContent: 'center',
   },
   text: { fontFamily: Fonts.type.base, fontSize: Fonts.size.input, color: Colors.title },
 });

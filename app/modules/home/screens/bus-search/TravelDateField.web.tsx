@@ -4,6 +4,7 @@
 // puts the field back to the travel date. The days are the company's, as everywhere bus times are.
 import { useEffect, useRef, type ChangeEvent } from 'react';
 
+import { MIN_TOUCH } from '@/shared/components/Button';
 import { fromCompanyDayText, startOfCompanyDay, toCompanyDayText } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
@@ -58,6 +59,9 @@ export default function TravelDateField({ value, minimumDate, onPick, testID }: 
         border: 'none',
         borderRadius: Metrics.baseMargin,
         padding: `${Metrics.baseMargin}px ${Metrics.doubleBaseMargin}px`,
+        // Tall enough for a finger; the box counts border and padding in.
+        boxSizing: 'border-box',
+        minHeight: MIN_TOUCH,
       }}
     />
   );

@@ -4,12 +4,13 @@ import { Ionicons } from '@/shared/components/icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import type { DrawerParamList } from '@/navigation/types';
 import { storeVersionCheck } from '@/shared/services/store-version';
+import { Button, MIN_TOUCH } from '@/shared/components/Button';
 import { Colors, Metrics } from '@/shared/themes';
 
 import HomeActions from '../../home.reducer';
@@ -40,17 +41,21 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         Home
       </Text>
       <HomeMap style={StyleSheet.absoluteFill} />
-      <Pressable
+      <Button
+        variant="icon"
         onPress={() => navigation.openDrawer()}
-        role="button"
         // The same name as every other drawer toggle of the app (the drawer itself is "Menu").
         accessibilityLabel="Drawer Button"
-        hitSlop={Metrics.baseMargin}
-        style={[styles.menu, { top: insets.top + Metrics.baseMargin }]}
+        style={[styles.menu, { top: insets.top + Metrics.baseMargin - MENU_GROWTH }]}
+        pressedStyle={false}
         testID="home.menu"
       >
-        <Ionicons name="menu" size={Metrics.icons.medium} color={Colors.primaryDark} />
-      </Pressable>
+        {({ pressed }) => (
+          <View style={[styles.menuFace, pressed && styles.menuFacePressed]}>
+            <Ionicons name="menu" size={Metrics.icons.medium} color={Colors.primaryDark} />
+          </View>
+        )}
+      </Button>
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <ServiceTabs navigation={navigation} />
       </View>
@@ -58,16 +63,19 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   );
 }
 
+const MENU_GROWTH = (MIN_TOUCH - Metrics.icons.medium - 2 * Metrics.smallMargin) / 2;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  menu: {
-    position: 'absolute',
-    left: Metrics.doubleBaseMargin,
+  // A 48×48 box around the white 40×40 face, which keeps its size and place over the map.
+  menu: { position: 'absolute', left: Metrics.doubleBaseMargin - MENU_GROWTH },
+  menuFace: {
     padding: Metrics.smallMargin,
     borderRadius: Metrics.baseMargin,
     backgroundColor: Colors.white,
   },
+  menuFacePressed: { backgroundColor: Colors.steel },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/shared/components/Button';
 import { useColumnDimensions } from '@/shared/hooks/useColumnDimensions';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
@@ -61,8 +62,9 @@ function HeadingTiles({
       {SERVICE_TABS.map((tab, i) => {
         const selected = i === navigationState.index;
         return (
-          <Pressable
+          <Button
             key={tab.key}
+            variant="tile"
             onPress={() => jumpTo(tab.key)}
             role="tab"
             aria-selected={selected}
@@ -76,7 +78,7 @@ function HeadingTiles({
               <Text style={styles.label}>{tab.label}</Text>
             </View>
             <View style={[styles.underline, selected && styles.underlineSelected]} />
-          </Pressable>
+          </Button>
         );
       })}
     </View>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ParcelSummary } from '@/shared/contracts';
+import { Button } from '@/shared/components/Button';
 import { fullName } from '@/shared/lib/full-name';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
@@ -35,12 +36,7 @@ export function ParcelRow({
   const sender = fullName(parcel.sender);
   const receiver = fullName(parcel.receiver);
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Button variant="tile" onPress={onPress} testID={testID} style={styles.row} pressedStyle={styles.pressed}>
       <View style={styles.serialBlock}>
         <Text style={styles.serial} numberOfLines={2} adjustsFontSizeToFit>
           {serial}
@@ -54,7 +50,7 @@ export function ParcelRow({
         <Field caption="Receiver" value={receiver} />
         <Field caption="Receive To" value={cityOf(parcel.distination)} />
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,8 +1,9 @@
 // The wallet tiles: one choice of two, each with its picture and a check badge.
 import { AntDesign } from '@/shared/components/icons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { WalletName } from '@/shared/contracts';
+import { Button } from '@/shared/components/Button';
 import { Colors, Images, Metrics } from '@/shared/themes';
 
 import { WALLETS } from '../../wallet';
@@ -18,19 +19,17 @@ export function WalletTiles({ selected, onSelect }: WalletTilesProps) {
       {WALLETS.map((wallet) => {
         const checked = wallet === selected;
         return (
-          <Pressable
+          <Button
             key={wallet}
+            variant="tile"
             onPress={() => onSelect(wallet)}
             role="radio"
             accessibilityLabel={wallet}
             accessibilityState={{ checked }}
             aria-checked={checked}
             testID={`checkout.wallet.${wallet}`}
-            style={({ pressed }) => [
-              styles.tile,
-              checked ? styles.tileSelected : styles.tileIdle,
-              pressed && styles.pressed,
-            ]}
+            style={[styles.tile, checked ? styles.tileSelected : styles.tileIdle]}
+            pressedStyle={styles.pressed}
           >
             <View
               style={styles.badge}
@@ -47,7 +46,7 @@ export function WalletTiles({ selected, onSelect }: WalletTilesProps) {
               accessibilityIgnoresInvertColors
               testID={`checkout.wallet.${wallet}.picture`}
             />
-          </Pressable>
+          </Button>
         );
       })}
     </View>
