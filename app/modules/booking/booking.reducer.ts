@@ -26,7 +26,8 @@ const { Types, Creators } = createActions({
   bookingSearchSuccess: fields<{ bookingList: readonly BookingRecord[] }>()('bookingList'),
   bookingDeleteSuccess: null,
   bookingFailure: fields<Failure>()('error'),
-  bookingAllFailure: fields<Failure>()('error'),
+  // `status` is the failed answer's HTTP status, null when no answer came.
+  bookingAllFailure: fields<{ error: unknown; status: number | null }>()('error', 'status'),
   bookingUpdateFailure: fields<Failure>()('error'),
   bookingSearchFailure: fields<Failure>()('error'),
   bookingDeleteFailure: fields<Failure>()('error'),
@@ -54,6 +55,10 @@ export interface BookingState {
   readonly bookingList: readonly BookingRecord[];
   readonly errorOne: unknown;
   readonly errorAll: unknown;
+  /** The last list request failed (its body, in `errorAll`, may itself be empty); a success clears it. */
+  readonly failedAll: boolean;
+  /** The failed list answer's status; null when no answer came, and outside failures. */
+  readonly errorAllStatus: number | null;
   readonly errorUpdating: unknown;
   readonly errorSearching: unknown;
   readonly errorDeleting: unknown;
@@ -76,6 +81,8 @@ export const INITIAL_STATE: BookingState = {
   bookingList: EMPTY_LIST,
   errorOne: null,
   errorAll: null,
+  failedAll: false,
+  errorAllStatus: null,
   errorUpdating: null,
   errorSearching: null,
   errorDeleting: null,
@@ -105,7 +112,14 @@ export function reducer(state: BookingState = INITIAL_STATE, action: UnknownActi
     case Types.BOOKING_SUCCESS:
       return { ...state, fetchingOne: false, errorOne: null, booking: a.booking ?? EMPTY_BOOKING };
     case Types.BOOKING_ALL_SUCCESS:
-      return { ...state, fetchingAll: false, errorAll: null, bookingList: listOf(a.bookingList) };
+      return {
+        ...state,
+        fetchingAll: false,
+        errorAll: null,
+        failedAll: false,
+        errorAllStatus: null,
+        bookingList: listOf(a.bookingList),
+      };
     case Types.BOOKING_UPDATE_SUCCESS:
       return {
         ...state,
@@ -121,13 +135,14 @@ export function reducer(state: BookingState = INITIAL_STATE, action: UnknownActi
     case Types.BOOKING_FAILURE:
       return { ...state, fetchingOne: false, errorOne: a.error, booking: EMPTY_BOOKING };
     case Types.BOOKING_ALL_FAILURE:
-      // No answer at all (offline, time-out) says nothing about the bookings: the stored list stays on
-      // show. A refusal empties it.
+      // A failed or missing answer says nothing about the bookings: the stored list stays on show, marked
+      // as not refreshed, and an empty one is not taken for "no bookings".
       return {
         ...state,
         fetchingAll: false,
         errorAll: a.error,
-        bookingList: a.error === undefined ? state.bookingList : EMPTY_LIST,
+        failedAll: true,
+        errorAllStatus: a.status ?? null,
       };
     case Types.BOOKING_UPDATE_FAILURE:
       return { ...state, updateSuccess: false, updating: false, errorUpdating: a.error };
@@ -143,6 +158,8 @@ export function reducer(state: BookingState = INITIAL_STATE, action: UnknownActi
         bookingList: state.bookingList,
         fetchingAll: state.fetchingAll,
         errorAll: state.errorAll,
+        failedAll: state.failedAll,
+        errorAllStatus: state.errorAllStatus,
         links: state.links,
         totalItems: state.totalItems,
       };

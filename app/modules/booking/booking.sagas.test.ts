@@ -52,6 +52,25 @@ describe('getAllBookings', () => {
     expect(t.store.getState().bookings.bookingList).toEqual(list);
   });
 
+  it.each([
+    ['a server fault', failed(500, '<html>Bad Gateway</html>'), 500],
+    ['no answer at all', NO_ANSWER, null],
+  ])('reports %s as a failure with its status, keeping the stored list', async (_name, response, status) => {
+    const stored = [makeBooking({ id: 4 })];
+    t = makeTestStore({
+      api: makeFakeApi({ getAllBookings: async () => response }),
+      preloadedState: { bookings: { bookingList: stored } },
+    });
+    t.store.dispatch(BookingActions.bookingAllRequest({ id: 7, page: -1, sort: 'id,asc', size: 20 }));
+    await t.settle();
+    expect(t.store.getState().bookings).toMatchObject({
+      fetchingAll: false,
+      failedAll: true,
+      errorAllStatus: status,
+      bookingList: stored,
+    });
+  });
+
   it('holds a 401 for a re-login and repeats the call once after it', async () => {
     let calls = 0;
     const api = makeFakeApi({

@@ -35,7 +35,7 @@ export function* getBooking(api: Api, { bookingId }: BookingRequest): SagaIterat
 export function* getAllBookings(api: Api, { options }: BookingAllRequest): SagaIterator<void> {
   const response: Answer<'getAllBookings'> = yield call(callApi, call(api.getAllBookings, options));
   if (response.ok) yield put(BookingActions.bookingAllSuccess(rowsOf(response.data)));
-  else yield put(BookingActions.bookingAllFailure(response.data));
+  else yield put(BookingActions.bookingAllFailure(response.data, response.status ?? null));
 }
 
 /** Saves: PUT for a booking with an id (0 included), else a plain create (no `data` wrapper). */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigation-ref';
 import type { BookingRecord } from '@/shared/contracts/booking';
 import type { ApiResponse } from '@/shared/services/api';
-import { makeFakeApi, ok, type TestStore } from '@/test-utils';
+import { failed, makeFakeApi, NO_ANSWER, ok, type TestStore } from '@/test-utils';
 import { companyIso, makeBooking, makeCustomer, makeBusRun } from '@/test-utils/factories';
 
 import { renderTickets, settle, settleTransition, currentRoute } from '@/test-utils/test-navigator';
@@ -172,6 +172,91 @@ describe('ticket list content', () => {
     ]);
     expect(screen.getByTestId('tickets.card-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('tickets.card-2')).not.toBeOnTheScreen();
+  });
+});
+
+describe('a list that could not be had', () => {
+  /** Answers with `failure` until the test says the service is back. */
+  function failingList(failure: ApiResponse, rows: readonly BookingRecord[]) {
+    let back = false;
+    const api = makeFakeApi({ getAllBookings: async () => (back ? ok({ rows }) : failure) });
+    return { api, comeBack: () => (back = true) };
+  }
+  const retry = async (testID: string) => {
+    await fireEvent.press(screen.getByTestId(testID));
+    await act(() => t.settle());
+    await settle();
+  };
+
+  it.each([
+    ['a server fault', failed(500, '<html><title>Bad Gateway</title></html>'), /is not working right now/],
+    ['no answer (offline)', NO_ANSWER, /did not answer/],
+  ])(
+    'after %s keeps the stored tickets, says they are not fresh, and refreshes on Try Again',
+    async (_n, failure, why) => {
+      const stored = [makeBooking({ id: 1 }), makeBooking({ id: 2 })];
+      const { api, comeBack } = failingList(failure, [makeBooking({ id: 3 })]);
+      await open(stored, api);
+      await act(() => t.settle());
+      await settle();
+      expect(screen.getByTestId('tickets.card-1')).toBeOnTheScreen();
+      expect(screen.getByTestId('tickets.card-2')).toBeOnTheScreen();
+      expect(screen.getByTestId('tickets.not-refreshed')).toHaveTextContent(why);
+      expect(screen.queryByText('NO BOOKINGS FOUND')).not.toBeOnTheScreen();
+
+      comeBack();
+      const asked = pages().length;
+      await retry('tickets.refresh');
+      // The focus step again (rows that then fit on the screen may report the end of the list).
+      expect(pages()[asked]).toBe(-1);
+      expect(screen.getByTestId('tickets.card-3')).toBeOnTheScreen();
+      expect(screen.queryByTestId('tickets.card-1')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('tickets.not-refreshed')).not.toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['a server fault', failed(503), /not working right now/],
+    ['too many requests', failed(429, { title: 'Too Many Requests' }), /Too many requests/],
+    ['no answer (offline)', NO_ANSWER, /did not answer/],
+  ])('after %s with nothing stored says so, never "No Bookings Found"', async (_n, failure, why) => {
+    const { api, comeBack } = failingList(failure, [makeBooking({ id: 7 })]);
+    await open([], api);
+    await act(() => t.settle());
+    await settle();
+    expect(screen.getByRole('heading', { name: 'COULD NOT LOAD YOUR TICKETS' })).toBeOnTheScreen();
+    expect(screen.getByTestId('tickets.failed')).toHaveTextContent(why);
+    expect(screen.queryByText('NO BOOKINGS FOUND')).not.toBeOnTheScreen();
+
+    comeBack();
+    await retry('tickets.retry');
+    expect(screen.getByTestId('tickets.card-7')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tickets.failed')).not.toBeOnTheScreen();
+  });
+
+  it('shows the wait, not the failure again, while Try Again runs; an empty answer then is "No Bookings Found"', async () => {
+    const pending: ((answer: ApiResponse) => void)[] = [];
+    let first = true;
+    const api = makeFakeApi({
+      getAllBookings: () => {
+        if (first) {
+          first = false;
+          return Promise.resolve(NO_ANSWER);
+        }
+        return new Promise((resolve) => pending.push(resolve));
+      },
+    });
+    await open([], api);
+    await act(() => t.settle());
+    await fireEvent.press(screen.getByTestId('tickets.retry'));
+    expect(screen.queryByTestId('tickets.failed')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    await act(async () => {
+      pending.shift()?.(ok({ rows: [] }));
+      await t.settle();
+    });
+    expect(screen.getByText('NO BOOKINGS FOUND')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
   });
 });
 

@@ -15,13 +15,15 @@ import { selectAccount } from '@/modules/login';
 import type { DrawerParamList, EntityStackParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { FixedRowList, type FixedRowListProps } from '@/shared/components/FixedRowList';
+import { LoadingView } from '@/shared/components/LoadingView';
 import type { BookingRecord } from '@/shared/contracts';
 import { Button } from '@/shared/components/Button';
 import { formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import BookingActions from '../booking.reducer';
-import { selectBooking, selectBookingList, selectFetchingAll } from '../booking.selectors';
+import { selectBooking, selectBookingList, selectFetchingAll, selectListFailure } from '../booking.selectors';
+import { ListFailed, NotRefreshed } from './ListFailed';
 
 export const LIST_SORT = 'id,asc';
 export const PAGE_SIZE = 20;
@@ -55,6 +57,7 @@ export default function BookingScreen() {
   const bookingList = useSelector(selectBookingList);
   const fetchingAll = useSelector(selectFetchingAll);
   const booking = useSelector(selectBooking);
+  const failure = useSelector(selectListFailure);
   const [page, setPage] = useState(0);
 
   const customerId = account?.id;
@@ -72,6 +75,12 @@ export default function BookingScreen() {
       // eslint-disable-next-line react-hooks/exhaustive-deps -- `booking` is not read: a booking saved or fetched elsewhere is a reason to reload
     }, [listRequest, booking]),
   );
+
+  // The focus step again, on the customer's word.
+  const retry = useCallback(() => {
+    setPage(0);
+    listRequest();
+  }, [listRequest]);
 
   const onEndReached = () => {
     if (fetchingAll) return;
@@ -94,7 +103,14 @@ export default function BookingScreen() {
   return (
     <View style={styles.screen} testID="tickets.screen">
       {tickets.length === 0 ? (
-        fetchingAll ? null : (
+        fetchingAll ? (
+          // Blank while the first answer comes; after a failure the customer pressed Try Again.
+          failure ? (
+            <LoadingView />
+          ) : null
+        ) : failure ? (
+          <ListFailed kind={failure} onRetry={retry} />
+        ) : (
           <AlertMessage title="No Bookings Found" />
         )
       ) : (
@@ -105,6 +121,9 @@ export default function BookingScreen() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            failure ? <NotRefreshed kind={failure} busy={fetchingAll} onRetry={retry} /> : null
+          }
           testID="tickets.list"
         />
       )}
