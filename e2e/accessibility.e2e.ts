@@ -141,8 +141,9 @@ test("a notice's live region empties once the notice hides", async ({ page, app,
   const region = page.getByRole('alert');
   await expect(region).toContainText('In Valid Telephone Number, Number Must be 9 Digit Start From 6x');
   await axe.check('Login with a notice');
-  // The notice shows for 600 ms; a screen reader coming upon the region later finds it empty.
-  await expect.poll(() => region.ariaSnapshot(), { timeout: 5_000 }).toBe('- alert');
+  // The notice stays until the number changes; then a screen reader coming upon the region finds it empty.
+  await page.getByPlaceholder('6X XXXXXXX').fill('6');
+  await expect.poll(() => region.ariaSnapshot(), { timeout: 10_000 }).toBe('- alert');
 });
 
 test('an item chosen in the drawer moves the focus to the new screen and the drawer to its route', async ({
