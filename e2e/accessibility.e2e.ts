@@ -3,26 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-/** `target` has the keyboard focus and draws a focus indicator (an outline or a ring). */
-async function expectFocusRing(target: Locator) {
-  await expect(target).toBeFocused();
-  const ring = await target.evaluate((element) => {
-    const style = getComputedStyle(element);
-    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-    return outline || style.boxShadow !== 'none';
-  });
-  expect(ring, 'a visible focus indicator').toBe(true);
-}
-
-/** Tab (or Shift+Tab) until `target` has the focus; fails past `max` presses. */
-async function tabTo(page: Page, target: Locator, { back = false, max = 12 } = {}) {
-  for (let i = 0; i < max; i++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  await expect(target).toBeFocused();
-}
+import { contrast, expectFocusRing, luminanceAt, tabTo } from './focus';
+import { openSeatMap, pixelsOf, seat, travelDate } from './tickets';
 
 /** Presses Tab `count` times; the focus must stay inside `container` throughout. */
 async function expectFocusContained(page: Page, container: Locator, count: number) {
@@ -48,7 +30,8 @@ test('a customer signs in with the keyboard alone, from the intro to Home', asyn
   // is exposed, with its one level-one heading.
   const pager = page.getByRole('region', { name: 'Welcome' });
   await page.keyboard.press('Tab');
-  await expectFocusRing(pager);
+  // The pager fills the screen: its ring lies just within its edge, on every side.
+  await expectFocusRing(pager, { inside: true });
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Veltrano');
   await page.keyboard.press('ArrowRight');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Bus');
@@ -83,7 +66,8 @@ test('a customer signs in with the keyboard alone, from the intro to Home', asyn
   // Verification: the code field has the focus; the edit dialog holds it and hands it back on Escape.
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Enter the 4-digit code sent to you at');
   const code = page.getByRole('textbox', { name: /Verification code/ });
-  await expectFocusRing(code);
+  // The input itself is all but invisible: the row of cells carries the ring.
+  await expectFocusRing(code, { ring: page.getByTestId('verification.code') });
   await axe.check('Verification');
   const edit = page.getByRole('button', { name: 'Edit Telephone Number' });
   await tabTo(page, edit, { back: true });
@@ -157,8 +141,10 @@ test("a notice's live region empties once the notice hides", async ({ page, app,
   const region = page.getByRole('alert');
   await expect(region).toContainText('In Valid Telephone Number, Number Must be 9 Digit Start From 6x');
   await axe.check('Login with a notice');
-  // The notice shows for 600 ms; a screen reader coming upon the region later finds it empty.
-  await expect.poll(() => region.ariaSnapshot(), { timeout: 5_000 }).toBe('- alert');
+  // A field's notice stays until the field changes; then a screen reader coming upon the region finds
+  // it empty.
+  await page.getByPlaceholder('6X XXXXXXX').fill('6');
+  await expect.poll(() => region.ariaSnapshot(), { timeout: 10_000 }).toBe('- alert');
 });
 
 test('an item chosen in the drawer moves the focus to the new screen and the drawer to its route', async ({
@@ -182,4 +168,104 @@ test('an item chosen in the drawer moves the focus to the new screen and the dra
   await expect(drawer.getByRole('button', { name: 'Home' }).nth(1)).toHaveAttribute('aria-current', 'page');
   await expect(drawer.getByRole('button', { name: 'Profile' })).not.toHaveAttribute('aria-current', 'page');
   await axe.check('drawer on Home');
+});
+
+test("a customer searches a trip on Home with the keyboard alone, to the day's buses", async ({
+  page,
+  app,
+  axe,
+}) => {
+  await app.signIn();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeFocused();
+  const from = page.getByRole('radiogroup', { name: 'Select From' });
+  const to = page.getByRole('radiogroup', { name: 'Select To' });
+  const checked = (group: typeof from) => group.getByRole('radio', { checked: true });
+
+  // Each town row is a single Tab stop: from the Bus tab, one Tab reaches the first town.
+  await tabTo(page, page.getByRole('tab', { name: 'Taxi' }));
+  await page.keyboard.press('Tab');
+  await expectFocusRing(from.getByRole('radio', { name: 'Hargeisa' }));
+  await expect(checked(from)).toHaveCount(0);
+  // Space chooses; the arrows move along the row and choose as they go.
+  await page.keyboard.press('Space');
+  await expect(checked(from)).toHaveAccessibleName('Hargeisa');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(checked(from)).toHaveAccessibleName('Burao');
+  await expectFocusRing(from.getByRole('radio', { name: 'Burao' }));
+  await page.keyboard.press('ArrowLeft');
+  await expect(checked(from)).toHaveAccessibleName('Berbera');
+  await axe.check('Home, an origin chosen by keyboard');
+
+  // The next Tab leaves the row for the destinations, which start on their first town.
+  await page.keyboard.press('Tab');
+  await expectFocusRing(to.getByRole('radio', { name: 'Hargeisa' }));
+  await page.keyboard.press('ArrowRight');
+  // Berbera is the origin, so it is not among the destinations: the arrow lands on Burao.
+  await expect(checked(to)).toHaveAccessibleName('Burao');
+  await expect(to.getByRole('radio', { name: 'Burao' })).toBeFocused();
+
+  // The date: typed into the field's parts, a day far ahead.
+  await page.keyboard.press('Tab');
+  const date = page.getByLabel('Travel Date');
+  await expect(date).toBeFocused();
+  await page.keyboard.type('12312099');
+  await expect(date).toHaveValue('2099-12-31');
+  const go = page.getByRole('button', { name: 'Continue' });
+  await tabTo(page, go);
+  await expectFocusRing(go);
+
+  // Past "Continue" the focus stays out of the tabs not shown: the Bus tab stays where it is.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'Bus' })).toHaveAttribute('aria-selected', 'true');
+  const inHiddenPanel = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid^="home.panel."][inert]') != null);
+  expect(await inHiddenPanel()).toBe(false);
+  await expect(page.getByTestId('home.panel.parcel')).toHaveAttribute('aria-hidden', 'true');
+  // The pager has not slid: the Bus panel is still where it was.
+  const bus = await page.getByTestId('home.panel.bus').boundingBox();
+  expect(bus?.x).toBe(0);
+  await tabTo(page, go, { back: true });
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Available Buses' })).toBeVisible();
+  await expect(page.getByTestId('bus-list.trip')).toContainText('From: Berbera');
+  await expect(page).toHaveURL(/travelDate=2099-12-3/);
+  await axe.check('Bus list reached by keyboard');
+});
+
+test('the seat legend tells Selected from Booked by its marks, also to a customer with deuteranopia', async ({
+  page,
+  app,
+  axe,
+}) => {
+  await app.signIn();
+  await openSeatMap(page, app, travelDate(9));
+  await seat(page, 3).click();
+  await expect(seat(page, 3)).toHaveAccessibleName('Seat 3, selected');
+  await axe.check('Seat map, a seat picked');
+  // The marks are glyphs of the icon font: measured once it has loaded.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setEmulatedVisionDeficiency', { type: 'deuteranopia' });
+  const swatch = (word: string) => pixelsOf(page, page.getByTestId(`seat-map.legend.${word}`));
+  const [selected, booked] = [await swatch('selected'), await swatch('booked')];
+  await cdp.send('Emulation.setEmulatedVisionDeficiency', { type: 'none' });
+  await cdp.detach();
+  expect([selected.width, selected.height]).toEqual([booked.width, booked.height]);
+
+  // Pixel by pixel, the contrast between the two swatches as this customer sees them.
+  const contrasts: number[] = [];
+  for (let y = 0; y < selected.height; y++) {
+    for (let x = 0; x < selected.width; x++) {
+      contrasts.push(contrast(luminanceAt(selected, x, y), luminanceAt(booked, x, y)));
+    }
+  }
+  contrasts.sort((a, b) => a - b);
+  // The premise: their colours alone are nearly one (the middle pixel, colour on colour).
+  expect(contrasts[Math.floor(contrasts.length / 2)]).toBeLessThan(1.5);
+  // What tells them apart is the marks: a check here and a cross there, where the other has colour.
+  const apart = contrasts.filter((ratio) => ratio >= 2).length / contrasts.length;
+  expect(apart).toBeGreaterThan(0.08);
 });

@@ -156,7 +156,12 @@ test.describe('the static first frame', () => {
       await expect(page.getByTestId('first-frame'), address).toHaveCount(frames);
       await page.unrouteAll();
     }
-    expect(scripts.filter((script) => !script.startsWith('/_expo/static/js/'))).toEqual([]);
+    // Besides the app's own, only the frame page's small script, which is async: the paint waits for none.
+    expect(
+      scripts.filter(
+        (script) => !script.startsWith('/_expo/static/js/') && script !== '/first-frame-helper.js',
+      ),
+    ).toEqual([]);
   });
 
   for (const viewport of viewports) {

@@ -63,9 +63,26 @@ const test = base.extend<{ pageServer: PageServer }>({
 
 test.use({ serviceWorkers: 'allow' });
 
-/** Waits until the worker has precached everything and is active. */
+/** Waits until the worker has precached the first screens' files and is active. */
 async function workerReady(page: Page) {
   return page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+}
+
+/** The files the worker fetches once the page is idle, and how many of them it holds so far. */
+async function laterFiles(page: Page) {
+  return page.evaluate(async () => {
+    const later = (await (await fetch('/offline-later.json')).json()) as string[];
+    const cache = await caches.open('veltrano-later');
+    let held = 0;
+    for (const url of later) if (await cache.match(url)) held += 1;
+    return { count: later.length, held };
+  });
+}
+
+/** The install's list, in its order, from the worker's script. */
+async function installList(page: Page): Promise<string[]> {
+  const code = await page.evaluate(async () => (await fetch('/sw.js')).text());
+  return [...code.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
 }
 
 test.describe('the web app offline', () => {
@@ -97,6 +114,40 @@ test.describe('the web app offline', () => {
     expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
   });
 
+  test('installs with the first screens’ files first and fetches the rest once the page is idle', async ({
+    page,
+    app,
+  }) => {
+    await app.open('/');
+    expect(await workerReady(page)).toMatch(/^activat/);
+    const install = (await installList(page)).map((url) =>
+      url.replace(/^\//, '').replace(/-[0-9a-f]{32}\.js$/, ''),
+    );
+    // Both pages first (the intro's other address is the frame page), then the manifest, icons, logo and
+    // the first load's own scripts.
+    expect(install.slice(0, 4)).toEqual(['index.html', 'intro', 'app.html', 'manifest.webmanifest']);
+    const at = (name: string) => install.findIndex((file) => file.endsWith(`/${name}`) || file === name);
+    for (const name of [
+      'first-frame-helper.js',
+      '__expo-metro-runtime',
+      'index',
+      'LoginScreen',
+      'HomeScreen',
+    ]) {
+      expect({ name, listed: at(name) >= 0 }).toEqual({ name, listed: true });
+    }
+    expect(at('index')).toBeLessThan(at('LoginScreen'));
+    // The screens off the first path wait: the booking edit form is the largest of them.
+    for (const name of ['BookingEditScreen', 'SlippyMap', 'PaymentCheckOutScreen']) {
+      expect({ name, listed: at(name) >= 0 }).toEqual({ name, listed: false });
+    }
+    const later = await page.evaluate(
+      async () => (await (await fetch('/offline-later.json')).json()) as string[],
+    );
+    expect(later.some((url) => /\/BookingEditScreen-[0-9a-f]{32}\.js$/.test(url))).toBe(true);
+    await expect.poll(async () => (await laterFiles(page)).held).toBe(later.length);
+  });
+
   test('a signed-in customer reopens the tickets and a QR code with no network and both servers stopped', async ({
     page,
     context,
@@ -112,6 +163,8 @@ test.describe('the web app offline', () => {
     await expect(card).toBeVisible();
     const ticketsUrl = page.url();
     expect(await workerReady(page)).toMatch(/^activat/);
+    // Everything the install left out arrives once the page is idle.
+    await expect.poll(async () => (await laterFiles(page)).held).toBe((await laterFiles(page)).count);
 
     // The worker keeps only the app's own files: no answer of the backend lingers in a cache.
     const cached = await page.evaluate(async () => {

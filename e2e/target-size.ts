@@ -3,9 +3,9 @@
 //
 //   await expectTargetSizes(page, 'Home, Bus tab');
 //
-// Exempt, as WCAG 2.5.8 allows: a link inside running text (an inline `<a>` among other words, such as
-// the map's "© OpenStreetMap contributors" credit). Anything hidden from the customer (aria-hidden,
-// inert, display none, no box, scrolled behind a dialog's cover) is not a target.
+// Exempt, as WCAG 2.5.8 allows: a link inside running text (an inline `<a>` among other words of a
+// sentence). Anything hidden from the customer (aria-hidden, inert, display none, no box, behind an open
+// dialog) is not a target.
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';

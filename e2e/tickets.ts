@@ -49,7 +49,11 @@ export interface Pixels {
 
 /** A screenshot of `target`, its pixels read in the page (the browser decodes the PNG). */
 export async function pixelsOf(page: Page, target: Locator): Promise<Pixels> {
-  const png = await target.screenshot({ animations: 'disabled' });
+  return decodePng(page, await target.screenshot({ animations: 'disabled' }));
+}
+
+/** The pixels of a PNG screenshot, decoded by the browser. */
+export async function decodePng(page: Page, png: Buffer): Promise<Pixels> {
   // The pixels come back as base64 text: a plain array of a million numbers is heavy to pass.
   const { base64, width, height } = await page.evaluate(
     async (dataUrl) => {

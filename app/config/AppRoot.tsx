@@ -15,9 +15,11 @@ import { AppColumn } from '@/shared/components/AppColumn';
 import { ErrorBoundary } from '@/shared/components/ErrorBoundary';
 import { NoticeHost } from '@/shared/components/notices';
 import { StoreFactory } from '@/shared/state/store-factory';
+import { installFocusRing } from '@/shared/themes/focus-ring';
 import { ThemeProvider } from '@/shared/themes/ThemeProvider';
 
 const store = StoreFactory();
+installFocusRing();
 
 export default function AppRoot() {
   return (

@@ -7,15 +7,17 @@ type Listener = () => void;
 function fakeContainer({ waiting = false, controlled = true } = {}) {
   const listeners: Record<string, Listener[]> = {};
   const waitingWorker = { postMessage: jest.fn() };
+  const activeWorker = { postMessage: jest.fn() };
   const container = {
     controller: controlled ? {} : null,
+    ready: Promise.resolve({ active: activeWorker }),
     register: jest.fn(() => Promise.resolve({})),
     getRegistration: jest.fn(() => Promise.resolve({ waiting: waiting ? waitingWorker : null })),
     addEventListener: (type: string, listener: Listener) => (listeners[type] ??= []).push(listener),
     emit: (type: string) => listeners[type]?.forEach((l) => l()),
   };
   Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
-  return { container, waitingWorker };
+  return { container, waitingWorker, activeWorker };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -46,6 +48,17 @@ describe('startServiceWorker', () => {
     expect(container.register).not.toHaveBeenCalled();
     window.dispatchEvent(new Event('load'));
     expect(container.register).toHaveBeenCalledWith('/sw.js');
+  });
+
+  it('asks the active worker for the later files only once the page is idle', async () => {
+    const { activeWorker } = fakeContainer();
+    const idle: (() => void)[] = [];
+    startServiceWorker({ dev: false, reload: jest.fn(), whenIdle: (task) => idle.push(task) });
+    await settle();
+    expect(activeWorker.postMessage).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    expect(activeWorker.postMessage).toHaveBeenCalledWith({ type: 'CACHE_LATER' });
   });
 
   it('lets a waiting new version take over at the next start, and reloads once it controls the page', async () => {

@@ -1,6 +1,7 @@
 // Writes the web page template with the intro's static first frame (public/index.html), the logo it
 // draws (public/logo.svg) and the development server's script that takes the frame away on a deep link
-// (public/first-frame.js) from scripts/first-frame/page.ts. Every web export runs it first, so an export
+// (public/first-frame.js) and the frame page's own small script (public/first-frame-helper.js) from
+// scripts/first-frame/page.ts. Every web export runs it first, so an export
 // always draws the current texts and colours; a test fails while the committed files are out of date.
 //
 //   node scripts/first-frame/build.mjs
@@ -9,16 +10,25 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-/** Brings the three files up to date; resolves to the paths it had to change. */
+/** Brings the four files up to date; resolves to the paths it had to change. */
 export async function writeFirstFrame() {
   const page = await tsImport('./page.ts', import.meta.url);
-  const { renderPage, renderLogo, renderFirstFrameScript, pageFile, logoFile, scriptFile } =
-    page.default ?? page;
+  const {
+    renderPage,
+    renderLogo,
+    renderFirstFrameScript,
+    renderFrameHelperScript,
+    pageFile,
+    logoFile,
+    scriptFile,
+    helperFile,
+  } = page.default ?? page;
   const changed = [];
   for (const [file, text] of [
     [pageFile, renderPage()],
     [logoFile, renderLogo()],
     [scriptFile, renderFirstFrameScript()],
+    [helperFile, renderFrameHelperScript()],
   ]) {
     const current = await readFile(file, 'utf8').catch(() => null);
     if (current === text) continue;

@@ -7,9 +7,11 @@ import { IntroColors, introFirstSlide } from '@/modules/login/screens/intro-firs
 import { APP_PAGE, FRAME_PAGE, pageForPath } from '../web-pages';
 import {
   exportPages,
+  helperFile,
   logoFile,
   pageFile,
   renderFirstFrameScript,
+  renderFrameHelperScript,
   renderLogo,
   renderPage,
   scriptFile,
@@ -30,6 +32,7 @@ describe('the static first frame', () => {
     expect(readFileSync(pageFile, 'utf8')).toBe(renderPage());
     expect(readFileSync(logoFile, 'utf8')).toBe(renderLogo());
     expect(readFileSync(scriptFile, 'utf8')).toBe(renderFirstFrameScript());
+    expect(readFileSync(helperFile, 'utf8')).toBe(renderFrameHelperScript());
   });
 
   it('draws the first slide’s texts and the intro’s colours, and keeps Expo’s placeholders', () => {
@@ -67,7 +70,13 @@ describe('the static first frame', () => {
         expect(page).toContain(kept);
       }
       expect(page).not.toContain('first-frame.js');
-      for (const framePart of ['id="first-frame"', 'id="first-frame-style"', 'ff-', 'rel="preload"']) {
+      for (const framePart of [
+        'id="first-frame"',
+        'id="first-frame-style"',
+        'ff-',
+        'rel="preload"',
+        '<script src="/first-frame-helper.js" async></script>',
+      ]) {
         expect({ framePart, found: page.includes(framePart) }).toEqual({ framePart, found: framed });
       }
     });

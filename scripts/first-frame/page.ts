@@ -19,6 +19,15 @@ import { Colors } from '@/shared/themes/Colors';
 import { COLUMN_MAX_WIDTH } from '@/shared/themes/column.web';
 import { WEB_LOGO_PATH, WEB_LOGO_SIZE } from '@/shared/themes/logo-picture.web';
 import { WEB_FONT_STACK } from '@/shared/themes/web-font-stack';
+import {
+  FIRST_FRAME_ID,
+  FRAME_FACE_ATTRIBUTE,
+  FRAME_TAP_ATTRIBUTE,
+  FRAME_TAP_LOGIN,
+  FRAME_TAPS_KEPT_ATTRIBUTE,
+  SIGNED_IN_FACE,
+  SIGNED_IN_MARKER,
+} from '@/shared/lib/first-frame-marks';
 
 import { APP_PAGE, FRAME_PAGE, FRAME_PATHS } from '../web-pages';
 
@@ -26,6 +35,8 @@ export const projectRoot = path.resolve(__dirname, '../..');
 export const pageFile = path.join(projectRoot, 'public/index.html');
 export const FIRST_FRAME_SCRIPT_PATH = '/first-frame.js';
 export const scriptFile = path.join(projectRoot, 'public', FIRST_FRAME_SCRIPT_PATH.slice(1));
+export const FRAME_HELPER_PATH = '/first-frame-helper.js';
+export const helperFile = path.join(projectRoot, 'public', FRAME_HELPER_PATH.slice(1));
 export const logoFile = path.join(projectRoot, 'public', WEB_LOGO_PATH.replace(/^\//, ''));
 const logoSource = path.join(projectRoot, 'assets/pictures/logo.svg');
 
@@ -46,6 +57,36 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$
 export function renderFirstFrameScript(): string {
   const paths = FRAME_PATHS.map((p) => escapeRegExp(p.slice(1))).join('|');
   return `if (!/^\\/(?:(?:${paths})\\/?)?$/.test(location.pathname)) document.getElementById('first-frame').remove();\n`;
+}
+
+/**
+ * The frame page's one script of its own, fetched beside the app's (async: the first paint waits for
+ * neither). A tap on the static "Get Started" before the app has arrived is kept for the app (the link
+ * would otherwise load the page anew and throw the half-arrived script away), and a customer whose
+ * browser holds a sign-in sees the signed-in face (the logo while Home loads) instead of the new
+ * customer's slide. It reads only the non-secret marker (SIGNED_IN_MARKER), never the token.
+ */
+export function renderFrameHelperScript(): string {
+  return `${compactLines(`(function () {
+  const frame = document.getElementById('${FIRST_FRAME_ID}');
+  if (!frame) return;
+  try {
+    if (localStorage.getItem('${SIGNED_IN_MARKER}') === '1') frame.setAttribute('${FRAME_FACE_ATTRIBUTE}', '${SIGNED_IN_FACE}');
+  } catch {
+    // Storage refused: the new customer's face.
+  }
+  const link = frame.querySelector('.ff-button');
+  if (!link) return;
+  frame.setAttribute('${FRAME_TAPS_KEPT_ATTRIBUTE}', 'true');
+  link.addEventListener('click', function (event) {
+    // A new tab or window still follows the link.
+    if (event.button || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    event.preventDefault();
+    frame.setAttribute('${FRAME_TAP_ATTRIBUTE}', '${FRAME_TAP_LOGIN}');
+    link.setAttribute('aria-busy', 'true');
+  });
+})();`)}
+`;
 }
 
 /** Drops the indentation, the blank lines, HTML comments and whole-line script comments of `html`. */
@@ -88,7 +129,7 @@ export function exportPages(html: string): Record<typeof FRAME_PAGE | typeof APP
     return page.slice(0, at) + page.slice(at + text.length);
   };
   const framePage = without(html, devScript());
-  const appPage = [logoPreload(), frameStyle(), frameMarkup()].reduce(without, framePage);
+  const appPage = [logoPreload(), frameHelper(), frameStyle(), frameMarkup()].reduce(without, framePage);
   return { [FRAME_PAGE]: framePage, [APP_PAGE]: appPage };
 }
 
@@ -105,6 +146,12 @@ function logoPreload(): string {
   return `
     <!-- The same logo as a file, for the app's own intro: in the cache by the time the app draws it. -->
     <link rel="preload" as="image" type="image/svg+xml" href="${WEB_LOGO_PATH}" />
+`;
+}
+
+function frameHelper(): string {
+  return `
+    <script src="${FRAME_HELPER_PATH}" async></script>
 `;
 }
 
@@ -188,6 +235,37 @@ function frameStyle(): string {
         font-weight: 700;
         text-decoration: none;
       }
+      #first-frame .ff-button:active {
+        opacity: 0.85;
+      }
+      #first-frame .ff-button[aria-busy='true'] {
+        cursor: progress;
+        box-shadow: inset 0 0 0 3px ${IntroColors.buttonText};
+      }
+      #first-frame .ff-busy {
+        display: none;
+        width: 48px;
+        height: 48px;
+        margin: 20px auto;
+        box-sizing: border-box;
+        border: 4px solid ${Colors.transparent};
+        border-top-color: ${Colors.white};
+        border-radius: 50%;
+        animation: ff-turn 900ms linear infinite;
+      }
+      #first-frame[${FRAME_FACE_ATTRIBUTE}='${SIGNED_IN_FACE}'] .ff-text,
+      #first-frame[${FRAME_FACE_ATTRIBUTE}='${SIGNED_IN_FACE}'] .ff-dots,
+      #first-frame[${FRAME_FACE_ATTRIBUTE}='${SIGNED_IN_FACE}'] .ff-place {
+        display: none;
+      }
+      #first-frame[${FRAME_FACE_ATTRIBUTE}='${SIGNED_IN_FACE}'] .ff-busy {
+        display: block;
+      }
+      @keyframes ff-turn {
+        to {
+          transform: rotate(360deg);
+        }
+      }
       @keyframes ff-enter {
         from {
           opacity: 0;
@@ -224,6 +302,8 @@ function frameMarkup(): string {
       </div>
       <!-- A plain link: it works before the app has loaded, and the app's own button replaces it. -->
       <div class="ff-place"><a class="ff-button" href="/login"><span>Get Started</span></a></div>
+      <!-- The signed-in face (first-frame-helper.js): the logo and this while Home loads. -->
+      <div class="ff-busy" role="progressbar" aria-label="Loading"></div>
     </div>
 `;
 }
@@ -244,7 +324,7 @@ function pageSource(): string {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
-${logoPreload()}
+${logoPreload()}${frameHelper()}
     <!-- The react-native-web style reset: full-height root, no body scrolling, and no body margin from the
          start (react-native-web's own reset arrives with the script, and the body would move then). -->
     <style id="expo-reset">

@@ -6,6 +6,9 @@
 //   - The initial JavaScript (the scripts index.html names), gzip -9, and the phones' Hermes bundles
 //     (`expo export --platform android` and `--platform ios`) of both, raw and gzip -9, with the files
 //     each phone export ships beside its bundle (pictures and fonts).
+//   - A slow network as a customer meets it (SLOW_NETWORK, nothing cached): until the intro is usable (its
+//     static "Get Started" takes taps), until the live intro has taken over, and signed in, until the
+//     signed-in face and until Home shows.
 //   - Everything the browser fetched until "Get Started" shows (Chromium on a phone-sized viewport), by
 //     kind, raw and gzip -9.
 // No backend runs: the account request fails at once, as it would for a customer offline, and the first
@@ -103,6 +106,11 @@ async function reportByPackage(dir, scripts, top) {
   for (const src of scripts) {
     const file = path.join(dir, src.replace(/^\//, '').split('?')[0]);
     if (!existsSync(`${file}.map`)) {
+      // The page's own small script has no map: it counts as itself.
+      if (!src.startsWith('/_expo/')) {
+        parts.set(src, (parts.get(src) ?? '') + (await readFile(file, 'utf8')));
+        continue;
+      }
       console.log('\n--by-package needs source maps: build with --by-package (without --no-build) first.');
       return;
     }
@@ -161,6 +169,81 @@ async function measureFirstLoad(baseUrl) {
     done = true;
     await Promise.all(pending);
     return { loaded, elapsed, marker };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A customer's slow network: 400 kbit/s each way, 400 ms round trip, a 4× slower CPU, nothing cached. */
+export const SLOW_NETWORK = { kbit: 400, rttMs: 400, cpu: 4 };
+
+/** A signed-in customer's stored state, as the app writes it (no backend runs: Home opens from it). */
+const SIGNED_IN_STORAGE = {
+  reducerVersion: '1.0',
+  primary: JSON.stringify({
+    login: {},
+    account: {
+      account: { id: 1, telephone: '+252634000111', verified: true, firstName: 'Amina', lastName: 'Warsame' },
+    },
+  }),
+  'veltrano.authToken': 'bench-token',
+  'veltrano.signedIn': '1',
+};
+
+/**
+ * The first load on SLOW_NETWORK, in ms from the navigation's start: until the intro is usable (the
+ * static "Get Started" shows and a tap on it is kept for the app), until the live intro has taken over,
+ * and, for a signed-in customer, until Home shows.
+ */
+async function measureSlowNetwork(baseUrl) {
+  const browser = await launchBrowser();
+  const opened = async (storage) => {
+    const context = await phoneContext(browser);
+    if (storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const bytesPerSecond = (SLOW_NETWORK.kbit * 1000) / 8;
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_NETWORK.rttMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_NETWORK.cpu });
+    // From the document's own time origin, its navigation's start.
+    const since = async () => page.evaluate(() => Math.round(performance.now()));
+    return { context, page, since };
+  };
+  const timeout = 120_000;
+  try {
+    const fresh = await opened(null);
+    await fresh.page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    await fresh.page
+      .locator('#first-frame[data-taps-kept] .ff-button')
+      .waitFor({ state: 'visible', timeout });
+    const usableIntro = await fresh.since();
+    await fresh.page.getByTestId('intro.get-started').waitFor({ state: 'visible', timeout });
+    await fresh.page.locator('#first-frame').waitFor({ state: 'detached', timeout });
+    const liveIntro = await fresh.since();
+    await fresh.context.close();
+
+    const signedIn = await opened(SIGNED_IN_STORAGE);
+    // The stored state goes in before any of the page's script runs.
+    await signedIn.page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    await signedIn.page
+      .locator('#first-frame[data-face="signed-in"]')
+      .waitFor({ state: 'attached', timeout });
+    const signedInFace = await signedIn.since();
+    await signedIn.page.getByTestId('home.screen').waitFor({ state: 'visible', timeout });
+    const usableHome = await signedIn.since();
+    await signedIn.context.close();
+    return { usableIntro, liveIntro, signedInFace, usableHome };
   } finally {
     await browser.close();
   }
@@ -283,9 +366,11 @@ async function main() {
     const appServer = await serve(dirs.app);
     const blankServer = await serve(dirs.blank);
     let firstLoad;
+    let slow;
     const scores = { app: [], blank: [] };
     try {
       firstLoad = await measureFirstLoad(appServer.url);
+      slow = await measureSlowNetwork(appServer.url);
       // Interleaved, so that a slow spell of the machine falls on both.
       for (let i = 0; i < runs; i += 1) {
         for (const [which, server] of [
@@ -384,6 +469,41 @@ async function main() {
         met: yes(m('app', 'accessibility') >= 1),
       },
     ];
+    const slowName = `slow network (${SLOW_NETWORK.kbit} kbit/s, ${SLOW_NETWORK.rttMs} ms, ${SLOW_NETWORK.cpu}× CPU)`;
+    rows.push(
+      {
+        name: `${slowName}: intro usable`,
+        blank: '',
+        app: sec(slow.usableIntro),
+        ratio: '',
+        goal: '—',
+        met: '',
+      },
+      {
+        name: `${slowName}: live intro`,
+        blank: '',
+        app: sec(slow.liveIntro),
+        ratio: '',
+        goal: '—',
+        met: '',
+      },
+      {
+        name: `${slowName}: signed-in face`,
+        blank: '',
+        app: sec(slow.signedInFace),
+        ratio: '',
+        goal: '—',
+        met: '',
+      },
+      {
+        name: `${slowName}: Home usable, signed in`,
+        blank: '',
+        app: sec(slow.usableHome),
+        ratio: '',
+        goal: '—',
+        met: '',
+      },
+    );
     const firstLoadRows = rows.length;
     const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
     for (const phone of phones) {

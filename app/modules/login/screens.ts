@@ -4,6 +4,8 @@ import IntroScreen from './screens/IntroScreen';
 
 /** The first screen, loaded with the app. */
 export { IntroScreen };
+export type { IntroNavigator, IntroWayOn } from './screens/IntroScreen';
+export { keepIntroWayOn } from './screens/intro-way-on';
 
 /** The other sign-in screens load on first use (on the web each becomes its own script). */
 export const loginScreenLoaders = {

@@ -2,8 +2,9 @@ import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnimationData } from '@/shared/hooks/useAnimationData';
+import { useReduceMotion } from '@/shared/hooks/useReduceMotion';
 
-import type { AnimationViewProps } from './AnimationView.types';
+import { STILL_PROGRESS, type AnimationViewProps } from './AnimationView.types';
 
 export type { AnimationViewProps } from './AnimationView.types';
 
@@ -16,8 +17,10 @@ export function AnimationView({
   style,
   testID = 'animation',
   accessibilityLabel,
+  busyIndicator = false,
 }: AnimationViewProps) {
   const data = useAnimationData(source);
+  const still = useReduceMotion() && !busyIndicator;
   const a11y = accessibilityLabel
     ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
     : ({ accessible: false, importantForAccessibility: 'no-hide-descendants' } as const);
@@ -26,8 +29,9 @@ export function AnimationView({
     <View style={style} testID={testID} {...a11y}>
       <LottieView
         source={data}
-        loop={loop}
-        autoPlay={autoPlay}
+        loop={loop && !still}
+        autoPlay={autoPlay && !still}
+        progress={still ? STILL_PROGRESS : undefined}
         speed={speed}
         resizeMode="contain"
         style={StyleSheet.absoluteFill}

@@ -16,4 +16,13 @@ export interface AnimationViewProps {
   testID?: string;
   /** Set for an animation that carries meaning; without it the animation is hidden from screen readers. */
   accessibilityLabel?: string;
+  /**
+   * A busy indicator (loading, waiting for a payment): it keeps moving when the device asks for reduced
+   * motion, since a still one would read as stuck. Every other animation then shows one still frame.
+   */
+  busyIndicator?: boolean;
 }
+
+/** Where in an animation its still frame lies when motion is reduced: half way, where every loop of ours
+ * shows its whole picture (a check drawn, a parcel in place). */
+export const STILL_PROGRESS = 0.5;

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { LottieAnimation } from '@/shared/animations';
 
 import { AnimationView } from './AnimationView';
+import { LottieSvg } from './lottie-svg';
 
 const data: LottieAnimation = {
   v: '5.7.4',
@@ -171,6 +173,34 @@ describe('AnimationView (web)', () => {
       Object.assign(globalThis, { IntersectionObserver: undefined });
       request.mockRestore();
       cancel.mockRestore();
+    }
+  });
+
+  it("draws one still frame, half way, under the browser's reduced motion; a busy indicator plays on", async () => {
+    const media = jest
+      .spyOn(window, 'matchMedia')
+      .mockImplementation(
+        (query) => ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList,
+      );
+    const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const request = jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    const drawn = jest.spyOn(LottieSvg.prototype, 'render');
+    try {
+      const { unmount } = render(<AnimationView source={data} />);
+      await act(async () => {});
+      // Read at once: not one frame moves before the setting is known.
+      expect(drawn.mock.calls).toEqual([[15]]);
+      expect(request).not.toHaveBeenCalled();
+      unmount();
+
+      render(<AnimationView source={data} busyIndicator />);
+      await act(async () => {});
+      expect(request).toHaveBeenCalled();
+    } finally {
+      media.mockRestore();
+      asked.mockRestore();
+      request.mockRestore();
+      drawn.mockRestore();
     }
   });
 

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState, type ComponentRef, type RefObject } from '
 import { View } from 'react-native';
 
 import { useAnimationData } from '@/shared/hooks/useAnimationData';
+import { useReduceMotion } from '@/shared/hooks/useReduceMotion';
 
-import type { AnimationViewProps } from './AnimationView.types';
+import { STILL_PROGRESS, type AnimationViewProps } from './AnimationView.types';
 import { frameAt, LottieSvg } from './lottie-svg';
 
 export type { AnimationViewProps } from './AnimationView.types';
@@ -61,8 +62,10 @@ export function AnimationView({
   style,
   testID = 'animation',
   accessibilityLabel,
+  busyIndicator = false,
 }: AnimationViewProps) {
   const box = useRef<ComponentRef<typeof View>>(null);
+  const still = useReduceMotion() && !busyIndicator;
   const { near, shown: onScreen } = useVisibility(box);
   const data = useAnimationData(source, near);
   const host = useRef<HTMLDivElement>(null);
@@ -71,6 +74,10 @@ export function AnimationView({
     const node = host.current;
     if (!data || !node) return;
     const drawing = new LottieSvg(node, data);
+    if (still) {
+      drawing.render(data.ip + (data.op - data.ip) * STILL_PROGRESS);
+      return () => drawing.destroy();
+    }
     drawing.render(data.ip);
     if (!autoPlay || !onScreen) return () => drawing.destroy();
     let handle = 0;
@@ -87,7 +94,7 @@ export function AnimationView({
       cancelAnimationFrame(handle);
       drawing.destroy();
     };
-  }, [data, loop, autoPlay, speed, onScreen]);
+  }, [data, loop, autoPlay, speed, onScreen, still]);
 
   const a11y = accessibilityLabel
     ? ({ accessible: true, role: 'img', 'aria-label': accessibilityLabel } as const)

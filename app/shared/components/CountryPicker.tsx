@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
   // The cross keeps its place at the row's end; the 48×48 box grows around it.
   closeButton: {
     marginVertical: -Metrics.baseMargin,
-    marginRight: -Metrics.doubleBaseMargin + Metrics.smallMargin,
+    // Room at the screen's edge for the keyboard's focus ring (2 px clear, 3 px wide).
+    marginRight: -Metrics.baseMargin,
   },
   search: {
     marginHorizontal: Metrics.doubleBaseMargin,

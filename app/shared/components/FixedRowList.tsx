@@ -5,6 +5,7 @@
 import { FlashList } from '@shopify/flash-list';
 
 import { useListEnd } from '@/shared/hooks/useListEnd';
+import { useScrollFocus } from '@/shared/hooks/useScrollFocus';
 
 import type { FixedRowListProps } from './FixedRowList.types';
 
@@ -22,10 +23,14 @@ export function FixedRowList<T>({
   onScroll,
   scrollEventThrottle,
   testID,
+  label,
 }: FixedRowListProps<T>) {
   const end = useListEnd({ rows: data.length, onEndReached, threshold: onEndReachedThreshold, onScroll });
+  // A list of no row (an empty or failed answer) holds nothing the keyboard could stop on.
+  const focus = useScrollFocus(label ?? '');
   return (
     <FlashList
+      {...(label ? focus : {})}
       data={data}
       keyExtractor={keyExtractor}
       renderItem={renderItem}

@@ -18,4 +18,6 @@ export interface FixedRowListProps<T> {
   readonly scrollEventThrottle?: number;
   /** The scrolling element's test ID. */
   readonly testID: string;
+  /** Names the list; on the web it is then a region that the keyboard reaches while it scrolls. */
+  readonly label?: string;
 }

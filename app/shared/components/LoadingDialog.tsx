@@ -28,7 +28,7 @@ export function LoadingDialog({ visible = true }: LoadingDialogProps) {
         accessibilityRole="progressbar"
         accessibilityLabel={CAPTION}
       >
-        <AnimationView source={Animation.loadingModal} style={{ width: size, height: size }} />
+        <AnimationView source={Animation.loadingModal} style={{ width: size, height: size }} busyIndicator />
         <Text style={styles.caption}>{CAPTION}</Text>
       </View>
     </Dialog>

@@ -23,7 +23,7 @@ export function LoadingView({ slowText }: LoadingViewProps = {}) {
   return (
     <View style={styles.fill} testID="loading-view">
       <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
-        <AnimationView source={Animation.loading} style={{ width: size, height: size }} />
+        <AnimationView source={Animation.loading} style={{ width: size, height: size }} busyIndicator />
       </View>
       {/* The live region is there from the start, so a screen reader announces the text as it comes. */}
       <View role="status" accessibilityLiveRegion="polite">

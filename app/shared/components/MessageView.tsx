@@ -8,7 +8,6 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Colors, Fonts, Metrics } from '@/shared/themes';
 
 import { Button } from './Button';
-import { PrimaryButton } from './PrimaryButton';
 
 export interface MessageAction {
   readonly label: string;
@@ -75,29 +74,26 @@ export function MessageView({
         </Text>
       ) : null}
       {action ? (
-        <PrimaryButton
+        <Button
+          variant="filled"
           label={action.label}
           onPress={action.onPress}
           testID={action.testID}
           style={styles.action}
         />
       ) : null}
-      {secondaryAction ? <SecondaryButton {...secondaryAction} /> : null}
+      {secondaryAction ? (
+        <Button
+          variant="text"
+          label={secondaryAction.label}
+          onPress={secondaryAction.onPress}
+          testID={secondaryAction.testID}
+          style={styles.secondary}
+          pressedStyle={styles.secondaryPressed}
+        />
+      ) : null}
       {children}
     </View>
-  );
-}
-
-function SecondaryButton({ label, onPress, testID }: MessageAction) {
-  return (
-    <Button
-      variant="text"
-      label={label}
-      onPress={onPress}
-      testID={testID}
-      style={styles.secondary}
-      pressedStyle={styles.secondaryPressed}
-    />
   );
 }
 

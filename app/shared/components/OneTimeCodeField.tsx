@@ -9,6 +9,7 @@ import {
 } from 'react-native-confirmation-code-field';
 
 import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { focusRingWithin } from '@/shared/themes/focus-ring';
 
 export interface OneTimeCodeFieldProps {
   /** The digits typed so far. */
@@ -54,7 +55,8 @@ export function OneTimeCodeField({
       returnKeyType={onSubmitEditing ? 'go' : undefined}
       onSubmitEditing={onSubmitEditing}
       testID={`${testID}.input`}
-      RootProps={{ testID }}
+      // The input itself is all but invisible: the row of cells shows where the focus is.
+      RootProps={{ testID, ...focusRingWithin }}
       rootStyle={styles.root}
       textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
@@ -76,7 +78,7 @@ export function OneTimeCodeField({
 const CELL = Metrics.doubleSection + Metrics.baseMargin;
 
 const styles = StyleSheet.create({
-  root: { justifyContent: 'center', gap: Metrics.doubleBaseMargin },
+  root: { alignSelf: 'center', justifyContent: 'center', gap: Metrics.doubleBaseMargin },
   // The library keeps the input over the cells barely visible (opacity 0.015) so that it takes presses;
   // on the web its own text (16 px, against Safari's zoom) then showed faintly beside the cells. The cells
   // draw the code, so the input's glyphs are transparent; the text-fill colour also holds when Chrome's

@@ -19,6 +19,8 @@ import {
 
 import { Animation } from '@/shared/themes';
 
+import { focusRingFrame } from '@/shared/themes/focus-ring';
+
 import { AnimationView } from './AnimationView';
 
 /** What the list inside must take: its scroll reports. */
@@ -162,10 +164,13 @@ export function PullToRefresh({
             : ({ importantForAccessibility: 'no-hide-descendants' } as const))}
           testID={testID && refreshing ? `${testID}.refreshing` : undefined}
         >
-          <AnimationView source={Animation.pulldown} style={styles.animation} />
+          <AnimationView source={Animation.pulldown} style={styles.animation} busyIndicator />
         </View>
       </Animated.View>
-      <View style={styles.fill}>{children(listProps)}</View>
+      {/* The list fills it: the ring of a list that takes the focus is drawn here, over it. */}
+      <View style={styles.fill} {...focusRingFrame}>
+        {children(listProps)}
+      </View>
     </View>
   );
 }

@@ -31,6 +31,9 @@ export const Colors = {
   infoDark: '#0379b3',
   // `secondary` as text (timeline titles): 5.0:1 on `secondaryBackground`, where `secondary` is 3.0:1.
   secondaryDark: '#c23a26',
+  // The keyboard focus ring: at least 3:1 against every surface a control sits on, the greens included
+  // (3.9:1 on `primaryDark`, 8.7:1 on `primary`, 18:1 on `background`).
+  focusRing: '#000000',
   // Around the app's column on a wide browser window.
   page: '#D9DAE1',
 } as const;

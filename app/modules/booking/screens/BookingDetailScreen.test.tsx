@@ -60,6 +60,19 @@ describe('ticket view', () => {
     expect(screen.getByTestId('ticket.departure')).toHaveTextContent('8:05 pm');
     expect(screen.getByTestId('ticket.arrival')).toHaveTextContent('12:15 am');
     expect(screen.getByTestId('ticket.passenger')).toHaveTextContent('Amina Yusuf');
+    // A screen reader meets each title with its value, one text each, not a run of loose words.
+    for (const [title, value] of [
+      ['From', 'Hargeisa'],
+      ['To', 'Berbera'],
+      ['Booking Date', '22 Mar 25'],
+      ['Status', 'Booked'],
+      ['Seats', '12,14,'],
+      ['Departure', '8:05 pm'],
+      ['Arrival', '12:15 am'],
+      ['Passenger', 'Amina Yusuf'],
+    ]) {
+      expect(screen.getByText(`${title}\n${value}`)).toBeOnTheScreen();
+    }
     const qr = await screen.findByTestId('qr');
     expect(qr.props).toMatchObject({ value: '41', size: Math.round(Dimensions.get('window').width / 2) });
     expect(screen.getByLabelText('QR code of booking 41')).toBeOnTheScreen();

@@ -6,7 +6,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/shared/hooks/useColumnDimensions';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -17,6 +17,7 @@ import type { EntityStackParamList } from '@/navigation/types';
 import type { BookingRecord } from '@/shared/contracts';
 import { TimePattern, formatCompanyDate, formatTimeOfDay } from '@/shared/lib/date-format';
 import { MessageView, type MessageAction } from '@/shared/components/MessageView';
+import { ScrollArea } from '@/shared/components/ScrollArea';
 import { errorText } from '@/shared/lib/error-text';
 import { fullName } from '@/shared/lib/full-name';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
@@ -39,12 +40,19 @@ export function seatLabels(seats: unknown): string {
 /** The passenger line of the ticket. */
 export const passengerName = (customer: BookingRecord['customer']): string => fullName(customer);
 
+/**
+ * A small title above its value, drawn as one text so that a screen reader reads the pair as one unit
+ * ("Departure 8:30 am") rather than as loose words.
+ */
 function Place({ title, children, testID }: { title: string; children?: ReactNode; testID?: string }) {
   return (
     <View style={styles.place}>
-      <Text style={styles.placeTitle}>{title}</Text>
-      <Text style={styles.placeValue} testID={testID}>
-        {children}
+      <Text style={styles.placeTitle}>
+        {title}
+        {'\n'}
+        <Text style={styles.placeValue} testID={testID}>
+          {children}
+        </Text>
       </Text>
     </View>
   );
@@ -137,8 +145,12 @@ function Ticket({ ticket }: { ticket: BookingRecord }) {
   const trip = ticket.schedule;
   const id = ticket.id != null && String(ticket.id) !== '' ? String(ticket.id) : null;
   return (
-    // Nothing inside takes the focus: the region itself does, so the keyboard can scroll a tall ticket.
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable testID="ticket.screen">
+    <ScrollArea
+      label="Ticket"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="ticket.screen"
+    >
       <View style={styles.card}>
         <View style={styles.row}>
           <Place title="From" testID="ticket.from">
@@ -181,7 +193,7 @@ function Ticket({ ticket }: { ticket: BookingRecord }) {
       <View style={[styles.card, styles.footer]}>
         <TicketCode value={id} size={Math.round(width / 2)} />
       </View>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
@@ -197,7 +209,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Metrics.baseMargin },
   place: { flex: 1 },
   placeTitle: { fontFamily: Fonts.type.base, fontSize: Fonts.size.small, color: Colors.charcoal },
-  placeValue: { ...Fonts.style.description, fontWeight: 'bold', color: Colors.title, marginTop: 2 },
+  placeValue: { ...Fonts.style.description, lineHeight: 22, fontWeight: 'bold', color: Colors.title },
   arrow: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   arrowImage: { width: Metrics.icons.medium, height: Metrics.icons.medium, tintColor: Colors.primary },
   footer: { alignItems: 'center' },

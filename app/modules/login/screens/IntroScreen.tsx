@@ -1,15 +1,18 @@
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 
-import type { DrawerParamList, RootStackParamList } from '@/navigation/types';
 import { AnimationView } from '@/shared/components/AnimationView';
 import { Button } from '@/shared/components/Button';
-import { firstFrameButtonProgress, releaseFirstFrame } from '@/shared/lib/first-frame';
+import {
+  firstFrameButtonProgress,
+  firstFrameSignedIn,
+  onFirstFrameTap,
+  releaseFirstFrame,
+  takeFirstFrameTap,
+} from '@/shared/lib/first-frame';
 import {
   Animation,
   Fonts,
@@ -21,8 +24,10 @@ import {
 } from '@/shared/themes';
 
 import { IntroColors, introFirstSlide } from './intro-first-frame';
+import { takeIntroWayOn } from './intro-way-on';
+import { selectAccount, selectAccountFetching, selectAuthToken } from '../login.selectors';
 import SlidePager from './SlidePager';
-import { useIntroRouting } from './useIntroRouting';
+import { introDestination, useIntroRouting, type IntroDestination } from './useIntroRouting';
 
 interface Slide {
   readonly key: string;
@@ -56,15 +61,45 @@ const slides: readonly Slide[] = [
   },
 ];
 
-type IntroNavigation = CompositeNavigationProp<
-  DrawerNavigationProp<DrawerParamList, 'Intro'>,
-  StackNavigationProp<RootStackParamList>
->;
+/** Where the intro sends a customer on: sign-in, or where a signed-in customer belongs. */
+export type IntroWayOn = 'Login' | IntroDestination;
 
-export default function IntroScreen() {
-  const navigation = useNavigation<IntroNavigation>();
+/**
+ * What the intro needs of its navigation: the drawer's own (the route's `navigation`), or, on the web
+ * before the navigation has arrived, AppNavigator's stand-in, which opens the navigation there.
+ */
+export interface IntroNavigator {
+  navigate(destination: IntroWayOn): void;
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+export default function IntroScreen({ navigation }: { navigation: IntroNavigator }) {
   const insets = useSafeAreaInsets();
   useIntroRouting(navigation);
+  const authToken = useSelector(selectAuthToken);
+  const account = useSelector(selectAccount);
+  const accountFetching = useSelector(selectAccountFetching);
+
+  // A tap on the page's static "Get Started" before the app had arrived: sign-in opens now, and the static
+  // frame stays (pressed) until sign-in has drawn itself.
+  const [tapped, setTapped] = useState(takeFirstFrameTap);
+  useEffect(() => onFirstFrameTap(() => setTapped(true)), []);
+  useEffect(() => {
+    if (tapped) navigation.navigate('Login');
+  }, [tapped, navigation]);
+  // Where the intro drawn before the navigation sent the customer (web): on from here, at once.
+  const [wayOn] = useState(takeIntroWayOn);
+  useEffect(() => {
+    if (wayOn) navigation.navigate(wayOn);
+  }, [wayOn, navigation]);
+  // The static frame's signed-in face stays until Home (or whatever the account asks for) is shown,
+  // unless there turns out to be nothing to route by: a refused sign-in, a record that never came.
+  const [signedInFace] = useState(firstFrameSignedIn);
+  const holdFrame =
+    tapped ||
+    wayOn !== null ||
+    (signedInFace && authToken != null && (accountFetching || introDestination(authToken, account) != null));
 
   return (
     <View style={styles.screen} testID="intro.screen">
@@ -72,7 +107,7 @@ export default function IntroScreen() {
       <SlidePager
         slides={slides}
         keyOf={(slide) => slide.key}
-        renderSlide={(slide) => <IntroSlide slide={slide} topInset={insets.top} />}
+        renderSlide={(slide) => <IntroSlide slide={slide} topInset={insets.top} holdFrame={holdFrame} />}
         footer={<GetStarted onPress={() => navigation.navigate('Login')} bottomInset={insets.bottom} />}
         label="Welcome"
         testID="intro.pager"
@@ -81,7 +116,7 @@ export default function IntroScreen() {
   );
 }
 
-function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
+function IntroSlide({ slide, topInset, holdFrame }: { slide: Slide; topInset: number; holdFrame: boolean }) {
   // Smaller phones get the picture scaled down rather than pushing the texts off the slide.
   const side = Math.min(slide.size, widthPercent(85), heightPercent(42));
   const box = { width: side, height: side };
@@ -89,8 +124,8 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
   const [pictureSettled, setPictureSettled] = useState(false);
   const settle = slide.key === '1' ? () => setPictureSettled(true) : undefined;
   useEffect(() => {
-    if (pictureSettled) releaseFirstFrame();
-  }, [pictureSettled]);
+    if (pictureSettled && !holdFrame) releaseFirstFrame();
+  }, [pictureSettled, holdFrame]);
   return (
     <View style={[styles.slide, { paddingTop: topInset }]} testID={`intro.slide-${slide.key}`}>
       {'image' in slide.picture ? (
@@ -117,18 +152,27 @@ function IntroSlide({ slide, topInset }: { slide: Slide; topInset: number }) {
  * Fades in from the right shortly after it is shown; on the web it goes on from where the page's static
  * first frame has brought it.
  */
+// Once in, it stays in: the intro drawn again (inside the navigation that arrived after it, on the web)
+// shows it at once rather than bringing it in a second time.
+let buttonCameIn = false;
+
 function GetStarted({ onPress, bottomInset }: { onPress: () => void; bottomInset: number }) {
-  const [start] = useState(firstFrameButtonProgress);
+  const [start] = useState(() => (buttonCameIn ? 1 : firstFrameButtonProgress()));
   const [progress] = useState(() => new Animated.Value(start));
   useEffect(() => {
-    if (start >= 1) return;
+    if (start >= 1) {
+      buttonCameIn = true;
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: 300 * (1 - start),
       delay: start > 0 ? 0 : 100,
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) buttonCameIn = true;
+    });
     return () => animation.stop();
   }, [progress, start]);
 

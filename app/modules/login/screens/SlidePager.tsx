@@ -12,6 +12,7 @@ import { useColumnDimensions } from '@/shared/hooks/useColumnDimensions';
 
 import { hiddenFromAccessibility } from '@/shared/lib/accessibility';
 import { Colors, Metrics } from '@/shared/themes';
+import { focusRingFrame } from '@/shared/themes/focus-ring';
 
 import { slideProps, usePagerProps } from './slide-pager-a11y';
 
@@ -59,28 +60,31 @@ export default function SlidePager<T>({
 
   return (
     <View style={styles.container} testID={testID}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.pages}
-        {...pager}
-        testID={testID ? `${testID}.pages` : undefined}
-      >
-        {slides.map((slide, i) => (
-          <View
-            key={keyOf(slide)}
-            style={[styles.page, { width }]}
-            {...slideProps(i, slides.length)}
-            {...hiddenFromAccessibility(i !== index)}
-          >
-            {renderSlide(slide)}
-          </View>
-        ))}
-      </ScrollView>
+      {/* The pager fills the screen: a ring outside its edge would be clipped, one inside covered. */}
+      <View style={styles.pages} {...focusRingFrame}>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.pages}
+          {...pager}
+          testID={testID ? `${testID}.pages` : undefined}
+        >
+          {slides.map((slide, i) => (
+            <View
+              key={keyOf(slide)}
+              style={[styles.page, { width }]}
+              {...slideProps(i, slides.length)}
+              {...hiddenFromAccessibility(i !== index)}
+            >
+              {renderSlide(slide)}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {slides.map((slide, i) => (
           <View

@@ -39,6 +39,7 @@ export default function SubmitButton({
           <AnimationView
             source={Animation.loadingButton}
             style={styles.animation}
+            busyIndicator
             testID={testID ? `${testID}.busy` : undefined}
           />
         </View>

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { antDesignGlyphs } from '@/shared/components/icons';
 import { showNotice } from '@/shared/components/notices';
+import { Colors } from '@/shared/themes';
 import type { BusRun } from '@/shared/contracts';
 import type { ApiResponse } from '@/shared/services/api';
 import { PaymentActions } from '@/modules/payment';
@@ -84,9 +87,24 @@ describe('BusDetail', () => {
     ).toEqual(['Available', 'Selected', 'Booked']);
   });
 
+  it('marks Selected and Booked in the legend as the seats are marked, not by colour alone', async () => {
+    await renderDetail();
+    const glyph = (name: keyof typeof antDesignGlyphs) => String.fromCodePoint(antDesignGlyphs[name]);
+    const swatch = (word: string) =>
+      screen.getByTestId(`seat-map.legend.${word}`, { includeHiddenElements: true });
+    expect(swatch('available')).toHaveTextContent('', { exact: true });
+    expect(swatch('selected')).toHaveTextContent(glyph('check'), { exact: true });
+    expect(swatch('booked')).toHaveTextContent(glyph('close'), { exact: true });
+  });
+
   it('draws each tile by its rule, three a row in list order', async () => {
     await renderDetail();
-    expect(screen.getByLabelText("Driver's place")).toBeTruthy();
+    // The driver's place is named, is no control, and wears none of the legend's colours.
+    const driver = screen.getByRole('image', { name: "Driver's place" });
+    expect(screen.queryByRole('button', { name: "Driver's place" })).toBeNull();
+    expect([Colors.third, Colors.primary, Colors.secondary]).not.toContain(
+      StyleSheet.flatten(driver.props.style).backgroundColor,
+    );
     expect(seat('Seat 5, booked')).toBeDisabled();
     expect(seat('Seat 1, available')).toBeTruthy();
     // Eight entries: rows of 3, 3 and 2 (a gap keeps the last tiles the same size).
@@ -113,12 +131,31 @@ describe('BusDetail', () => {
     expect(footer('price')).toHaveTextContent('sh 250');
     expect(footer('total')).toHaveTextContent('sh 500');
 
+    // The total is a polite live region: a screen reader hears it change as seats are picked.
+    expect(screen.getByTestId('bus-detail.total-row')).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByTestId('bus-detail.total-row')).toHaveProp('aria-atomic', true);
+
     // A second press takes a seat out again; booked seats and the driver never go in.
     await fireEvent.press(seat('Seat 7, selected'));
     await fireEvent.press(seat('Seat 5, booked'));
     await fireEvent.press(screen.getByLabelText("Driver's place"));
     expect(footer('seats')).toHaveTextContent('3,');
     expect(footer('total')).toHaveTextContent('sh 250');
+  });
+
+  it('tells VoiceOver the new total as seats are picked, not the first one', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    announce.mockClear();
+    await renderDetail();
+    expect(announce).not.toHaveBeenCalled();
+    await fireEvent.press(seat('Seat 7, available'));
+    await fireEvent.press(seat('Seat 3, available'));
+    await fireEvent.press(seat('Seat 7, selected'));
+    expect(announce.mock.calls.map(([text]) => text)).toEqual([
+      'Total: sh 250',
+      'Total: sh 500',
+      'Total: sh 250',
+    ]);
   });
 
   it('"Book Now" without a seat raises its notice and leaves the sheet closed', async () => {

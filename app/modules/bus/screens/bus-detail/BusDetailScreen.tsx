@@ -11,9 +11,11 @@ import { selectFetchingTransaction } from '@/modules/payment';
 import { useCheckoutOutcome } from '@/modules/payment/screens';
 import type { DrawerParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
+import { AntDesign } from '@/shared/components/icons';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { useAnnounceChange } from '@/shared/hooks/useAnnounceChange';
 import { useDidUpdateWatch } from '@/shared/hooks/useDidUpdateWatch';
 import type { Seat } from '@/shared/contracts/travel';
 import { formatPrice, seatFare } from '@/shared/lib/fare';
@@ -62,6 +64,8 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
   const used = useMemo(() => usedSeatsOf(run), [run]);
   const fare = seatFare(run);
   const summary = params ? bookingSummary(run, account?.id, selection, params.travelDate) : null;
+  const total = formatPrice(summary?.totalAmount ?? 0, 'sh');
+  useAnnounceChange(`Total: ${total}`);
 
   const back = () =>
     // The drawer's own history leads to its first route; the list keeps its trip when asked by name.
@@ -121,7 +125,7 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
           value={formatPrice(selection.length > 0 ? fare : 0, 'sh')}
           testID="price"
         />
-        <FooterRow label="Total:" value={formatPrice(summary?.totalAmount ?? 0, 'sh')} testID="total" />
+        <FooterRow label="Total:" value={total} testID="total" live />
         <PrimaryButton label="Book Now" onPress={onBookNow} testID="bus-detail.book" style={styles.book} />
       </View>
       <BottomSheet
@@ -140,17 +144,26 @@ export default function BusDetailScreen({ navigation, route }: BusDetailScreenPr
   );
 }
 
+// The seats carry a check when selected and a cross when booked; the legend carries the same marks, so
+// that it reads without telling green from red.
+const LEGEND = [
+  { colour: Colors.third, word: 'Available', mark: null },
+  { colour: Colors.primary, word: 'Selected', mark: 'check' },
+  { colour: Colors.secondary, word: 'Booked', mark: 'close' },
+] as const;
+
 function Legend() {
-  const entries = [
-    { colour: Colors.third, word: 'Available' },
-    { colour: Colors.primary, word: 'Selected' },
-    { colour: Colors.secondary, word: 'Booked' },
-  ];
   return (
     <View style={styles.legend} testID="seat-map.legend">
-      {entries.map(({ colour, word }) => (
+      {LEGEND.map(({ colour, word, mark }) => (
         <View key={word} style={styles.legendEntry}>
-          <View style={[styles.swatch, { backgroundColor: colour }]} />
+          <View
+            style={[styles.swatch, { backgroundColor: colour }]}
+            aria-hidden
+            testID={`seat-map.legend.${word.toLowerCase()}`}
+          >
+            {mark ? <AntDesign name={mark} size={14} color={Colors.white} /> : null}
+          </View>
           <Text style={styles.legendWord}>{word}</Text>
         </View>
       ))}
@@ -158,9 +171,23 @@ function Legend() {
   );
 }
 
-function FooterRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+function FooterRow({
+  label,
+  value,
+  testID,
+  live = false,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  /** Read out, label and value together, whenever the value changes (the total as seats are picked). */
+  live?: boolean;
+}) {
+  const announced = live
+    ? ({ 'aria-live': 'polite', 'aria-atomic': true, accessibilityLiveRegion: 'polite' } as const)
+    : {};
   return (
-    <View style={styles.footerRow}>
+    <View style={styles.footerRow} {...announced} testID={live ? `bus-detail.${testID}-row` : undefined}>
       <Text style={styles.footerLabel}>{label}</Text>
       <Text style={styles.footerValue} testID={`bus-detail.${testID}`}>
         {value}
@@ -180,7 +207,14 @@ const styles = StyleSheet.create({
     paddingTop: Metrics.doubleBaseMargin,
   },
   legendEntry: { flexDirection: 'row', alignItems: 'center' },
-  swatch: { width: 16, height: 16, borderRadius: 4, marginRight: Metrics.smallMargin },
+  swatch: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    marginRight: Metrics.smallMargin,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   legendWord: { ...Fonts.style.description, color: Colors.title },
   footer: {
     paddingHorizontal: Metrics.doubleBaseMargin,

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: Metrics.baseMargin,
   },
-  driver: { backgroundColor: Colors.third },
+  // Not `third`: in that colour the driver's place read as one more free seat.
+  driver: { backgroundColor: Colors.charcoal },
   steering: { width: '45%', height: '55%', resizeMode: 'contain' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // On the seat's cushion, clear of the mark on its back.

@@ -118,6 +118,7 @@ export default function BusScreen({ navigation, route }: BusScreenProps) {
         {(pullProps) => (
           <FixedRowList
             {...pullProps}
+            label="Available Buses"
             data={runs}
             keyExtractor={keyOf}
             renderItem={renderItem}

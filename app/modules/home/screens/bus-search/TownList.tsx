@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Town } from '../../home.selectors';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { Button } from '@/shared/components/Button';
+import { useRovingRadio, type RovingRadioItemProps } from '@/shared/hooks/useRovingRadio';
 import { Colors, Fonts, Images, Metrics } from '@/shared/themes';
 
 import { townPictureUrl } from './town-picture';
@@ -18,11 +19,29 @@ export interface TownListProps {
   readonly testID: string;
 }
 
-/** A horizontal row of towns, one of which may be chosen. */
+/** Keys that stay with their town while the list around it changes; a repeated id keeps its place too. */
+function townKeys(towns: readonly Town[]): string[] {
+  const seen = new Map<number, number>();
+  return towns.map((town) => {
+    const nth = seen.get(town.id) ?? 0;
+    seen.set(town.id, nth + 1);
+    return `${town.id}-${nth}`;
+  });
+}
+
+/** A horizontal row of towns, one of which may be chosen: one radio group, one Tab stop. */
 export function TownList({ towns, chosenId, onPress, label, testID }: TownListProps) {
+  const list = towns ?? [];
+  const radio = useRovingRadio({
+    count: list.length,
+    checked: list.findIndex((town) => town.id === chosenId),
+    onChoose: (index) => onPress(list[index]),
+    onPress: (index) => onPress(list[index]),
+  });
   if (towns === null) {
     return <AlertMessage title="Sorry! No Bus Available" style={styles.empty} />;
   }
+  const keys = townKeys(towns);
   return (
     <ScrollView
       horizontal
@@ -34,11 +53,11 @@ export function TownList({ towns, chosenId, onPress, label, testID }: TownListPr
     >
       {towns.map((town, index) => (
         <TownItem
-          // Ids should be unique; the index keeps a list with a repeated id drawable.
-          key={`${town.id}-${index}`}
+          key={keys[index]}
           town={town}
           chosen={town.id === chosenId}
           onPress={onPress}
+          keys={radio(index)}
           testID={`${testID}.town-${town.id}`}
         />
       ))}
@@ -50,11 +69,13 @@ function TownItem({
   town,
   chosen,
   onPress,
+  keys,
   testID,
 }: {
   town: Town;
   chosen: boolean;
   onPress: (town: Town) => void;
+  keys: RovingRadioItemProps;
   testID: string;
 }) {
   const url = townPictureUrl(town);
@@ -63,6 +84,7 @@ function TownItem({
   const city = typeof town.city === 'string' ? town.city : '';
   return (
     <Button
+      {...keys}
       variant="tile"
       onPress={() => onPress(town)}
       role="radio"

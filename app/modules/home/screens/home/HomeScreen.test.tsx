@@ -117,6 +117,77 @@ describe('Home', () => {
     const panel = within(screen.getByTestId('home.panel.taxi'));
     expect(panel.queryAllByText("ISN'T AVAILABLE FOR NOW COMINGSOON")).toHaveLength(shown ? 1 : 0);
   });
+  it('leaves the panels not shown out of the accessibility tree', async () => {
+    await renderHome();
+    // The other panels stay drawn beside the Bus panel: none of their controls can be reached.
+    expect(screen.queryByRole('button', { name: 'Check Your Parcel' })).toBeNull();
+    expect(screen.getByTestId('home.panel.parcel', { includeHiddenElements: true })).toHaveProp(
+      'importantForAccessibility',
+      'no-hide-descendants',
+    );
+    await fireEvent.press(screen.getByRole('tab', { name: 'Parcel' }));
+    expect(screen.getByRole('button', { name: 'Check Your Parcel' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Hargeisa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
+});
+
+describe('town groups on a keyboard', () => {
+  const key = (list: ReturnType<typeof origins>, city: string, name: string) => {
+    const preventDefault = jest.fn();
+    return fireEvent(list.getByRole('radio', { name: city }), 'keyDown', {
+      nativeEvent: { key: name },
+      preventDefault,
+    }).then(() => preventDefault);
+  };
+  const chosen = (list: ReturnType<typeof origins>) =>
+    list.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
+  const tabStops = (list: ReturnType<typeof origins>) =>
+    list
+      .getAllByRole('radio')
+      .filter((radio) => radio.props.tabIndex === 0)
+      .map((radio) => radio.props.accessibilityLabel);
+
+  it('makes each group one Tab stop: the chosen town, else the first', async () => {
+    await renderHome();
+    expect(tabStops(origins())).toEqual(['Hargeisa']);
+    expect(tabStops(destinations())).toEqual(['Hargeisa']);
+    await pressTown(origins(), 'Burao');
+    expect(tabStops(origins())).toEqual(['Burao']);
+    expect(tabStops(destinations())).toEqual(['Hargeisa']);
+  });
+
+  it.each([
+    ['the right arrow chooses the next town', null, 'Hargeisa', 'ArrowRight', ['Berbera']],
+    ['the down arrow chooses the next town', 'Berbera', 'Berbera', 'ArrowDown', ['Burao']],
+    ['past the last town the arrows go round to the first', 'Burao', 'Burao', 'ArrowRight', ['Hargeisa']],
+    ['the left arrow from the first goes round to the last', null, 'Hargeisa', 'ArrowLeft', ['Burao']],
+    ['the up arrow chooses the town before', 'Burao', 'Burao', 'ArrowUp', ['Berbera']],
+    ['End chooses the last town', null, 'Hargeisa', 'End', ['Burao']],
+    ['Home chooses the first town', 'Burao', 'Burao', 'Home', ['Hargeisa']],
+    ['Space chooses the town it is on', null, 'Berbera', ' ', ['Berbera']],
+    ['Space on the chosen town clears it, as a press does', 'Berbera', 'Berbera', ' ', []],
+  ])('%s', async (_, before, on, keyName, after) => {
+    await renderHome();
+    if (before) await pressTown(origins(), before);
+    const preventDefault = await key(origins(), on, keyName);
+    expect(chosen(origins())).toEqual(after);
+    // The page must not scroll as well.
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('leaves other keys to the page, and the two groups apart', async () => {
+    await renderHome();
+    await pressTown(destinations(), 'Burao');
+    const preventDefault = await key(origins(), 'Hargeisa', 'Tab');
+    expect(preventDefault).not.toHaveBeenCalled();
+    await key(origins(), 'Hargeisa', 'ArrowRight');
+    expect(chosen(origins())).toEqual(['Berbera']);
+    expect(chosen(destinations())).toEqual(['Burao']);
+    // The new origin leaves the destinations; the keys walk what remains.
+    await key(destinations(), 'Burao', 'ArrowRight');
+    expect(chosen(destinations())).toEqual(['Hargeisa']);
+  });
 });
 
 describe('bus search panel', () => {

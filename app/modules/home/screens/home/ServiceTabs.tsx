@@ -122,5 +122,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: 'transparent',
   },
-  underlineSelected: { backgroundColor: Colors.primary },
+  // The brand green is 2.1:1 on the sheet; its darker shade keeps the mark visible (4.8:1).
+  underlineSelected: { backgroundColor: Colors.primaryDark },
 });

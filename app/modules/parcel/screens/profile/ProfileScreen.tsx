@@ -3,13 +3,14 @@
 import { AntDesign } from '@/shared/components/icons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectAccount } from '@/modules/login';
 import type { DrawerParamList } from '@/navigation/types';
 import { AlertMessage } from '@/shared/components/AlertMessage';
 import { Avatar } from '@/shared/components/Avatar';
+import { ScrollArea } from '@/shared/components/ScrollArea';
 import type { ParcelSummary } from '@/shared/contracts';
 import { backInDrawer } from '@/shared/lib/drawer-back';
 import { fullName } from '@/shared/lib/full-name';
@@ -47,7 +48,7 @@ export default function ProfileScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="profile.screen">
       <ScreenHeader onBack={back} backLabel="Back" testID="profile.header" />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollArea label="Profile" contentContainerStyle={styles.scroll}>
         <View style={styles.identity}>
           <Avatar type="circle" size={80} backgroundColor={Colors.secondary}>
             {name}
@@ -90,7 +91,7 @@ export default function ProfileScreen({ navigation }: Props) {
             </View>
           )}
         </View>
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }

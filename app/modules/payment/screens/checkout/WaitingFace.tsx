@@ -15,7 +15,7 @@ export function WaitingFace({ paying }: { readonly paying: CheckoutBooking | nul
       contentContainerStyle={faceStyles.content}
       testID="checkout.waiting"
     >
-      <AnimationView source={Animation.payment} style={faceAnimation()} />
+      <AnimationView source={Animation.payment} style={faceAnimation()} busyIndicator />
       <Text style={checkoutText.status} role="status" aria-live="polite">
         Waiting For Accepting Payment
       </Text>

@@ -1,0 +1,2 @@
+/** Props that place the keyboard focus ring; spread onto the view (web only, nothing on phones). */
+export type FocusRingProps = object;
