@@ -141,7 +141,8 @@ test("a notice's live region empties once the notice hides", async ({ page, app,
   const region = page.getByRole('alert');
   await expect(region).toContainText('In Valid Telephone Number, Number Must be 9 Digit Start From 6x');
   await axe.check('Login with a notice');
-  // The notice stays until the number changes; then a screen reader coming upon the region finds it empty.
+  // A field's notice stays until the field changes; then a screen reader coming upon the region finds
+  // it empty.
   await page.getByPlaceholder('6X XXXXXXX').fill('6');
   await expect.poll(() => region.ariaSnapshot(), { timeout: 10_000 }).toBe('- alert');
 });
