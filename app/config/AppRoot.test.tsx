@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { setDebugLogSink } from '@/shared/services/debug-log';
+import { waitForOpaque } from '@/test-utils/render';
 import type * as StoreFactoryModule from '@/shared/state/store-factory';
 
 import type * as AppRootModule from './AppRoot';
@@ -22,6 +23,8 @@ it('shows the loading view, then the navigator once the stored state is restored
   const handle = appStoreHandle()!;
   await handle.ready;
   expect(await screen.findByTestId('drawer.panel', { includeHiddenElements: true })).toBeTruthy();
+  // The first screen is the slides: their "Get Started" fade-in ends here, not after the test.
+  await waitForOpaque(await screen.findByTestId('intro.get-started'));
   expect(handle.store.getState().appState.rehydrationComplete).toBe(true);
   expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
   handle.task.cancel();

@@ -142,6 +142,8 @@ describe('Intro when the account load gets no answer (offline)', () => {
         },
       }));
       expect(await shownRoute()).toBe(shown);
+      // The slides stay mounted under the route shown: their "Get Started" fade-in ends inside the test.
+      await waitForOpaque(screen.getByTestId('intro.get-started', { includeHiddenElements: true }));
     },
   );
 
