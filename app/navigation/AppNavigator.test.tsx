@@ -198,10 +198,12 @@ describe('a session ended at the backend', () => {
     });
     await settleNavigation();
     expect(shownRoute()).toBe('Home');
-    // Once the navigation has rested.
-    await act(async () => {
-      await new Promise<void>((resolve) => setTimeout(resolve, 400));
-    });
+    // Once the navigation has rested: asked again until then, as a loaded machine may be slow to it.
+    for (let tries = 0; tries < 50 && shownRoute() !== 'Profile'; tries++) {
+      await act(async () => {
+        await new Promise<void>((resolve) => setTimeout(resolve, 100));
+      });
+    }
     await settleNavigation();
     expect(shownRoute()).toBe('Profile');
     expect(t.actions.map((a) => a.type)).not.toContain('LOGOUT_REQUEST');

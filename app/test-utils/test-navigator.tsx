@@ -80,10 +80,21 @@ export function routesIn(name: string): string[] | undefined {
   return findRoutesIn(testNavigationRef.getRootState() as StateNode | undefined, name);
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Under jest a stack card's spring (native driver) ends 16 ms after it starts, on the native animation
+// mock's timer, and a list draws its next batch of rows 50 ms after a change (VirtualizedList's
+// `updateCellsBatchingPeriod`). Both then update state: a card that opens calls back into its StackView.
+// Timers fire in the order they fall due, so a longer pause, begun after they were set, outlasts them.
+const LONGEST_PENDING_MS = 80;
+
 /** Lets the navigators finish what they schedule for the next frames (card mounts, focus changes). */
 export async function settleNavigation(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 4; i++) await pause(0);
+    // A card pushed by that navigation ends its spring on a timer of its own; it must end in here, not
+    // after, where it would update its StackView outside act (seen on a loaded machine).
+    await pause(LONGEST_PENDING_MS);
   });
 }
 
@@ -98,14 +109,6 @@ export async function go(name: string, params?: object): Promise<void> {
   await act(async () => testNavigationRef.navigate(name, params));
   await settleNavigation();
 }
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// Under jest a stack card's spring (native driver) ends 16 ms after it starts, on the native animation
-// mock's timer, and a list draws its next batch of rows 50 ms after a change (VirtualizedList's
-// `updateCellsBatchingPeriod`). Both then update state: a card that opens calls back into its StackView.
-// Timers fire in the order they fall due, so a longer pause, begun after they were set, outlasts them.
-const LONGEST_PENDING_MS = 80;
 
 /**
  * Lets the navigators, the screens loaded on first use, the cards' opening and closing springs and the
