@@ -42,7 +42,8 @@ test('a customer signs in with the keyboard alone, from the intro to Home', asyn
   // Login: the number field has the focus; the country picker is a dialog that holds the focus and
   // hands it back on Escape.
   const phone = page.getByRole('textbox', { name: 'Phone number' });
-  await expectFocusRing(phone);
+  // The input sits in the field's border: its ring lies just within it.
+  await expectFocusRing(phone, { inside: true });
   const country = page.getByRole('button', { name: /^Country: Somalia/ });
   await page.keyboard.press('Shift+Tab');
   await expectFocusRing(country);
@@ -59,7 +60,7 @@ test('a customer signs in with the keyboard alone, from the intro to Home', asyn
   await expect(picker).toBeHidden();
   await expectFocusRing(country);
   await page.keyboard.press('Tab');
-  await expectFocusRing(phone);
+  await expectFocusRing(phone, { inside: true });
   await page.keyboard.type(telephone.slice(4));
   await page.keyboard.press('Enter');
 

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from './Button';
 import { Colors, Fonts, Metrics } from '@/shared/themes';
+import { focusRingInset } from '@/shared/themes/focus-ring';
 
 import { CountryPicker, countryOf, type Country, type CountryCode } from './CountryPicker';
 
@@ -110,6 +111,7 @@ export function PhoneNumberField({
         returnKeyType={onSubmitEditing ? 'go' : undefined}
         onSubmitEditing={onSubmitEditing}
         testID={`${testID}.input`}
+        {...focusRingInset}
       />
       <CountryPicker
         visible={picking}
@@ -151,8 +153,6 @@ const styles = StyleSheet.create({
     // A browser's text box asks for about twenty characters' width: without this it pushes the field
     // past the screen's edge on narrow windows.
     minWidth: 0,
-    // The focus ring inside the field's border, not over it and past the field's edge.
-    outlineOffset: -2,
     alignSelf: 'stretch',
     paddingHorizontal: Metrics.baseMargin,
     fontFamily: Fonts.type.base,

@@ -14,3 +14,6 @@ export const focusRingFrame: FocusRingProps = {};
 
 /** For a view whose focus lands on an invisible child (the code field's input): the view draws the ring. */
 export const focusRingWithin: FocusRingProps = {};
+
+/** For a control inside a bordered field: the ring lies just inside the control's edge. */
+export const focusRingInset: FocusRingProps = {};

@@ -19,6 +19,8 @@ export const focusRingCss = [
   `:is(h1, h2, h3, h4, h5, h6, main)[tabindex="-1"]:focus-visible { outline: none; }`,
   `[data-focus-ring="frame"] > :focus-visible { outline: none; }`,
   `[data-focus-ring="frame"]:has(> :focus-visible)::after { content: ""; position: absolute; inset: 0; border: ${ring}; pointer-events: none; z-index: 1; }`,
+  // A control inside a bordered field (the phone number's input) keeps its ring within the field.
+  `[data-focus-ring="inset"]:focus-visible { outline-offset: -${FOCUS_RING_WIDTH}px; }`,
   `[data-focus-ring="within"] :focus-visible { outline: none; }`,
   `[data-focus-ring="within"]:has(:focus-visible) { outline: ${ring}; outline-offset: 2px; }`,
 ].join('\n');
@@ -35,3 +37,5 @@ export function installFocusRing(): void {
 export const focusRingFrame: FocusRingProps = { dataSet: { focusRing: 'frame' } };
 
 export const focusRingWithin: FocusRingProps = { dataSet: { focusRing: 'within' } };
+
+export const focusRingInset: FocusRingProps = { dataSet: { focusRing: 'inset' } };
