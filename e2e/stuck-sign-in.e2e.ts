@@ -256,4 +256,21 @@ test.describe('the backend unreachable', () => {
     await expect(page.getByTestId('home.screen')).toHaveCount(0);
     await axe.check('Intro after a refused token');
   });
+
+  test('opening the site root while the backend answers with its error page: still signed in, on Home', async ({
+    page,
+    app,
+    axe,
+    backend,
+  }) => {
+    const { firstName, lastName } = await app.signIn();
+    await backend.faults.set({ pattern: '/api/*', status500Html: true });
+    await page.goto('/');
+    await expectNothingSpinning(page);
+    // A server fault is no verdict on the session: not the new customer's intro.
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('drawer.name')).toHaveText(`${firstName} ${lastName}`);
+    await axe.check('Home opened at the root with the backend failing');
+    await backend.faults.clear();
+  });
 });

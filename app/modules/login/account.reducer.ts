@@ -40,8 +40,9 @@ export function reducer(state: AccountState = INITIAL_STATE, action: UnknownActi
     case Types.ACCOUNT_SUCCESS:
       return { ...state, fetching: false, error: null, account: a.account };
     case Types.ACCOUNT_FAILURE:
-      // Without any answer (no network, time-out) the stored customer stays: a start offline must not
-      // sign the customer out of the screens that work from the stored state (the tickets).
+      // Without a verdict on the session (no network, a time-out, a server fault) the stored customer
+      // stays: a start offline or during an outage must not sign the customer out of the screens that
+      // work from the stored state (the tickets), nor show them the new customer's intro.
       return {
         ...state,
         fetching: false,

@@ -271,9 +271,15 @@ describe('getAccount', () => {
   it.each([
     ['a detail', refused(404, { title: 'Not Found', detail: 'No such customer' }), 'No such customer', false],
     ['an empty detail', refused(404, { title: 'Not Found', detail: '' }), 'Failed to get account', false],
-    ['a body without detail', refused(500, { title: 'Server Error' }), 'Failed to get account', false],
+    [
+      'a server fault, keeping the stored customer',
+      refused(500, { title: 'Server Error' }),
+      'Failed to get account',
+      true,
+    ],
     ['no answer, keeping the stored customer', NO_ANSWER, 'Failed to get account', true],
-    ['a JSON null body', refused(500, null), 'Failed to get account', false],
+    ['a JSON null body from a server fault', refused(503, null), 'Failed to get account', true],
+    ['a refusal without detail', refused(404, null), 'Failed to get account', false],
     [
       'a 401, at once and without a re-login',
       refused(401, { detail: 'Unauthorized' }),

@@ -117,8 +117,10 @@ export function* getAccount(api: Api, _action?: unknown): SagaIterator<void> {
     yield put(AccountActions.accountSuccess(response.data));
   } else {
     debugLog('Account - FAIL');
-    const offline = response.status === undefined;
-    yield put(AccountActions.accountFailure(detailOf(response.data) ?? 'Failed to get account', offline));
+    // No answer, or a server fault, says nothing about the session: the stored customer stays. Only a
+    // refusal (401, 404) signs the customer out of their record.
+    const noVerdict = response.status === undefined || response.status >= 500;
+    yield put(AccountActions.accountFailure(detailOf(response.data) ?? 'Failed to get account', noVerdict));
   }
 }
 
