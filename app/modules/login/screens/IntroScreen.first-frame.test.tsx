@@ -49,6 +49,8 @@ describe('Intro under the static first frame', () => {
     expect(await shownRoute()).toBe('Login');
     await logoDrawn();
     expect(frame.releaseFirstFrame).not.toHaveBeenCalled();
+    // The slides stay beneath sign-in: their button's fade ends inside the test.
+    await waitForOpaque(screen.getByTestId('intro.get-started', { includeHiddenElements: true }));
   });
 
   it.each(['Login', 'Verification'] as const)(
@@ -58,6 +60,7 @@ describe('Intro under the static first frame', () => {
       await renderIntro({ authToken: null });
       expect(await shownRoute()).toBe(destination);
       expect(takeIntroWayOn()).toBeNull();
+      await waitForOpaque(screen.getByTestId('intro.get-started', { includeHiddenElements: true }));
     },
   );
 
